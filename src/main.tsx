@@ -1,3 +1,50 @@
+import { Capacitor } from '@capacitor/core';
+import { StatusBar } from '@capacitor/status-bar';
 import { createRoot } from 'react-dom/client';
+import './styles/global.css';
+import { MyApp } from './app/my_app';
+import { config } from './config';
+import { HeaderInterceptor } from './http/header_interceptor';
+import { HttpManager } from './http/http_manager';
+import { LogInterceptor } from './http/log_interceptor';
+import { Application } from './routing/Application';
+import { Router } from './routing/router';
+import { Routes } from './routing/Routes';
 
-createRoot(document.getElementById('root')!).render(<div>Quillbay</div>);
+/** Prepares the process-wide services in their fixed order, then shows the root view. */
+export async function main(): Promise<void> {
+  const router = new Router();
+  const http = HttpManager();
+  const headerInterceptor = new HeaderInterceptor();
+  const logInterceptor = new LogInterceptor({
+    request: true,
+    requestHeader: true,
+    requestBody: true,
+    responseHeader: true,
+    responseBody: true,
+    error: true,
+  });
+  // The header interceptor first, so the log shows the headers it added.
+  http.init({ baseUrl: config.apiBaseUrl, interceptors: [headerInterceptor, logInterceptor] });
+  Routes.configureRoutes(router);
+  Application.router = router;
+
+  // The sample service must answer the very first request. The build's own variable is
+  // tested first so that a real-service build drops the sample service from its output.
+  if (!import.meta.env.VITE_API_BASE_URL && config.useSampleService) {
+    const { startSampleService } = await import('../sample/browser');
+    await startSampleService();
+  }
+
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+  makeStatusBarTransparent();
+}
+
+/** The web view draws under the status bar, which keeps only its icons. */
+function makeStatusBarTransparent(): void {
+  if (!Capacitor.isNativePlatform()) return;
+  void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+  void StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined);
+}
+
+void main();

@@ -1,4 +1,4 @@
-import { LosslessNumber, isLosslessNumber, stringify } from 'lossless-json';
+import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
 
 export { LosslessNumber, isLosslessNumber };
 
@@ -16,6 +16,9 @@ export { LosslessNumber, isLosslessNumber };
 export function parseJson(text: string): unknown {
   const marks = findKeptLiterals(text);
   if (marks.length === 0) return JSON.parse(text);
+  // The marker must mean "number literal" alone; a text that spells it out
+  // itself is rare enough to take the slow, exact parser.
+  if (text.includes('\\u001f') || text.includes('\\u001F')) return parseExactly(text);
   let rewritten = '';
   let from = 0;
   for (let i = 0; i < marks.length; i += 2) {
@@ -23,7 +26,16 @@ export function parseJson(text: string): unknown {
     from = marks[i + 1];
   }
   rewritten += text.slice(from);
-  return restoreNumbers(JSON.parse(rewritten));
+  const value: unknown = JSON.parse(rewritten);
+  try {
+    if (typeof value === 'string') return restoreString(value);
+    if (value !== null && typeof value === 'object') restoreNumbers(value as Record<string, unknown>);
+  } catch (error) {
+    // A marked literal that is no JSON number (`1.`): report it as the native parser does.
+    JSON.parse(text);
+    throw error;
+  }
+  return value;
 }
 
 /** JSON text of a value that may hold `LosslessNumber`s and records with `toJSON`. */
@@ -45,25 +57,35 @@ function findKeptLiterals(text: string): number[] {
       // Jump from quote to quote natively; a quote behind an odd run of
       // backslashes is escaped and does not end the string.
       let end = text.indexOf('"', i + 1);
-      while (end > 0 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
+      while (end > 0 && text.charCodeAt(end - 1) === 92 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
       if (end < 0) break; // unterminated: let the native parser report it
       i = end + 1;
     } else if (c === 45 /* - */ || (c >= 48 && c <= 57)) {
       const start = i;
-      let integral = true;
+      // 0: digits only; 1: a fraction of zeros so far; 2: a fraction with a non-zero digit; 3: an exponent.
+      let form = 0;
       i++;
       while (i < n) {
         const d = text.charCodeAt(i);
-        if (d >= 48 && d <= 57) i++;
-        else if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
-          integral = false;
+        if (d >= 48 && d <= 57) {
+          if (form === 1 && d !== 48) form = 2;
+          i++;
+        } else if (d === 46 /* . */) {
+          form = 1;
+          i++;
+        } else if (d === 101 || d === 69 || d === 43 || d === 45) {
+          form = 3;
           i++;
         } else break;
       }
-      if (integral) {
+      if (form === 0) {
         if (i - start > 15 && !Number.isSafeInteger(Number(text.slice(start, i)))) marks.push(start, i);
-      } else if (Number.isInteger(Number(text.slice(start, i)))) {
-        marks.push(start, i);
+      } else if (form === 1) {
+        marks.push(start, i); // 12.0, 12.00
+      } else if (i - start > 15 || form === 3) {
+        // Only a long literal or an exponent can land on a whole value
+        // despite a non-zero fraction digit (1e3, 1.0000000000000001).
+        if (Number.isInteger(Number(text.slice(start, i)))) marks.push(start, i);
       }
     } else {
       i++;
@@ -78,18 +100,43 @@ function isEscaped(text: string, quote: number): boolean {
   return backslashes % 2 === 1;
 }
 
-function restoreNumbers(value: unknown): unknown {
-  if (typeof value === 'string') {
-    return value.charCodeAt(0) === 31 ? new LosslessNumber(value.slice(MARK.length)) : value;
+function restoreString(value: string): unknown {
+  return value.charCodeAt(0) === 31 ? new LosslessNumber(value.slice(MARK.length)) : value;
+}
+
+/** Puts the marked literals back as `LosslessNumber`s, in place; primitives are left untouched. */
+function restoreNumbers(node: Record<string, unknown> | unknown[]): void {
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const v: unknown = node[i];
+      if (typeof v === 'string') {
+        if (v.charCodeAt(0) === 31) node[i] = new LosslessNumber(v.slice(1));
+      } else if (v !== null && typeof v === 'object') {
+        restoreNumbers(v as Record<string, unknown>);
+      }
+    }
+    return;
   }
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = restoreNumbers(value[i]);
-    return value;
+  const keys = Object.keys(node);
+  for (let i = 0; i < keys.length; i++) {
+    const v = node[keys[i]];
+    if (typeof v === 'string') {
+      if (v.charCodeAt(0) === 31) node[keys[i]] = new LosslessNumber(v.slice(1));
+    } else if (v !== null && typeof v === 'object') {
+      restoreNumbers(v as Record<string, unknown>);
+    }
   }
-  if (value !== null && typeof value === 'object') {
-    const map = value as Record<string, unknown>;
-    for (const key in map) map[key] = restoreNumbers(map[key]);
-    return map;
-  }
-  return value;
+}
+
+/** The exact, slower parser: every number literal that a plain `number` would misrepresent stays a `LosslessNumber`. */
+function parseExactly(text: string): unknown {
+  return parse(text, null, {
+    parseNumber: (literal) => {
+      const value = Number(literal);
+      const exact = /^-?\d+$/.test(literal) ? Number.isSafeInteger(value) : !Number.isInteger(value);
+      return exact ? value : new LosslessNumber(literal);
+    },
+    // Like the native parser, the last of repeated keys wins.
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
 }

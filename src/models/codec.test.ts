@@ -58,6 +58,12 @@ describe('record codec', () => {
     expect(() => read(Holder, json)).toThrow(TypeError);
   });
 
+  it('type-checks dropped keys of a record read in declaration order', () => {
+    class Slide extends readOnlyRecord({ id: int }, { dropped: { canShow: bool } }) {}
+    expect({ ...read(Slide, '{"id":1,"canShow":true}') }).toEqual({ id: 1 });
+    expect(() => read(Slide, '{"id":1,"canShow":1}')).toThrow(TypeError);
+  });
+
   it('forgets a dropped key and refuses data that is not an object', () => {
     const h = read(Holder, '{"legacy":7,"code":"A"}');
     expect(h.code).toBe('A');

@@ -116,8 +116,9 @@ interface CompiledField {
 }
 
 function compile(fields: FieldTable, options: RecordOptions): CompiledField[] {
-  const order = options.readOrder ?? Object.keys(fields);
   const dropped = options.dropped ?? {};
+  // Without a reader order, dropped keys are still type-checked, after the kept ones.
+  const order = options.readOrder ?? [...Object.keys(fields), ...Object.keys(dropped)];
   const declared = new Set([...Object.keys(fields), ...Object.keys(dropped)]);
   if (options.readOrder && (order.length !== declared.size || !order.every((k) => declared.has(k)))) {
     throw new Error(`readOrder must list every field once: ${order.join(',')}`);

@@ -1,0 +1,14 @@
+import { setupWorker } from 'msw/browser';
+import { handlers } from './handlers';
+
+/** The sample service in the browser build (when no real service is configured). */
+export const worker = setupWorker(...handlers);
+
+/** Starts answering; the app's own files and other hosts pass through untouched. */
+export function startSampleService(): Promise<unknown> {
+  return worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  });
+}

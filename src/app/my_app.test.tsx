@@ -1,0 +1,82 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Dialog, InfiniteScroll, SearchBar, setDefaultConfig } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { UserInfo } from '../models/user_info';
+import { useProvider } from '../provider/providers';
+import { UserProvider } from '../provider/user_provider';
+import { Application } from '../routing/Application';
+import { renderApp } from '../test/render';
+import { Loading } from '../util/loading';
+
+let userModel: UserProvider | undefined;
+
+/** A page with state of its own and some of the toolkit's captions. */
+function CounterPage() {
+  userModel = useProvider(UserProvider);
+  const [taps, setTaps] = useState(0);
+  return (
+    <div>
+      <button onClick={() => setTaps((n) => n + 1)}>{`点了${taps}次`}</button>
+      <SearchBar placeholder="搜索商品" showCancelButton={() => true} />
+      <InfiniteScroll hasMore={false} loadMore={async () => undefined} />
+    </div>
+  );
+}
+
+afterEach(() => setDefaultConfig({ locale: zhCN }));
+
+describe('MyApp', () => {
+  it('shows the home frame under the page stack', () => {
+    renderApp();
+    expect(screen.getByText('Quillbay')).toBeInTheDocument();
+  });
+
+  it('shows the toolkit texts in Chinese even when the toolkit defaults to another language', async () => {
+    setDefaultConfig({ locale: enUS });
+    renderApp();
+    act(() => void Application.router.push(<CounterPage />, { name: '/counter' }));
+    expect(await screen.findByText('没有更多了')).toBeInTheDocument();
+    await userEvent.click(screen.getByPlaceholderText('搜索商品'));
+    expect(await screen.findByText('取消')).toBeInTheDocument();
+    expect(screen.queryByText('No more')).not.toBeInTheDocument();
+  });
+
+  it('speaks Chinese in dialogs opened from code, outside any screen', async () => {
+    renderApp();
+    act(() => void Dialog.confirm({ content: '确定要退出吗？' }));
+    expect(await screen.findByText('确定')).toBeInTheDocument();
+    expect(screen.getByText('取消')).toBeInTheDocument();
+    act(() => Dialog.clear());
+  });
+
+  it('keeps an open page and its state through a login and a logout', async () => {
+    const user = userEvent.setup();
+    renderApp();
+    act(() => void Application.router.push(<CounterPage />, { name: '/counter' }));
+    await user.click(await screen.findByText('点了0次'));
+    await user.click(screen.getByText('点了1次'));
+    const model = userModel!;
+    act(() => {
+      model.userInfo = UserInfo.fromJson({ uid: 1, token: 'tk' });
+      model.notifyListeners();
+    });
+    expect(screen.getByText('点了2次')).toBeInTheDocument();
+    await act(() => model.removeUserInfoData());
+    expect(screen.getByText('点了2次')).toBeInTheDocument();
+    expect(Application.router.stack).toHaveLength(2);
+  });
+
+  it('puts the loading box over every screen without taking touches', async () => {
+    renderApp();
+    act(() => Loading.show());
+    const status = await screen.findByRole('status');
+    expect(status).toHaveTextContent('努力加载中...');
+    expect(status.parentElement).toHaveStyle({ pointerEvents: 'none' });
+    act(() => Loading.dismiss());
+    await waitFor(() => expect(screen.queryByRole('status')).not.toBeInTheDocument());
+  });
+});

@@ -1,0 +1,42 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { devicePlatform } from '../platform/device';
+import { LogUtil } from '../util/log_util';
+import { UserUtil } from '../util/user_utils';
+import type { HttpInterceptor } from './http_manager';
+
+/**
+ * Adds `platform` to every request and the stored member's `token` to requests
+ * for the service's own origin. It waits for the stored member, so a token
+ * stored by a login goes with the very next request.
+ */
+export class HeaderInterceptor implements HttpInterceptor {
+  async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    request.headers.set('platform', devicePlatform());
+    if (isServiceOrigin(request)) {
+      const token = await storedToken();
+      if (token) request.headers.set('token', token);
+    }
+    return request;
+  }
+}
+
+async function storedToken(): Promise<string | undefined> {
+  try {
+    return (await UserUtil.loadUserInfo())?.token;
+  } catch (failure) {
+    LogUtil.v(`读取登录信息失败：${String(failure)}`);
+    return undefined;
+  }
+}
+
+/** The token is a secret of our service: another host never sees it. */
+function isServiceOrigin(request: InternalAxiosRequestConfig): boolean {
+  const base = request.baseURL;
+  if (!base) return false;
+  try {
+    const baseUrl = new URL(base);
+    return new URL(request.url ?? '', baseUrl).origin === baseUrl.origin;
+  } catch {
+    return false;
+  }
+}

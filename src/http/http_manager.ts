@@ -1,0 +1,306 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { config } from '../config';
+import { isConnected } from '../platform/network';
+import { Loading } from '../util/loading';
+import { LogUtil } from '../util/log_util';
+import { HttpError, HttpErrorCode } from './http_error';
+import { parseJson, stringifyJson } from './json';
+
+export type SuccessCallback = (data: unknown) => void | Promise<void>;
+export type ErrorCallback = (error: HttpError) => void | Promise<void>;
+
+/** A body: a multipart form (usually from `formData`) or a plain map sent as JSON. */
+export type RequestBody = FormData | Record<string, unknown>;
+export type QueryParams = Record<string, unknown>;
+
+export interface PostOptions {
+  url: string;
+  data?: RequestBody;
+  params?: QueryParams;
+  successCallback?: SuccessCallback;
+  errorCallback?: ErrorCallback;
+  tag?: string;
+}
+
+export type GetOptions = Omit<PostOptions, 'data'>;
+
+export interface UploadOptions {
+  url: string;
+  data: FormData;
+  tag: string;
+  successCallback?: SuccessCallback;
+  errorCallback?: ErrorCallback;
+}
+
+/** One interceptor of the client; they run in list order on requests, answers and errors. */
+export interface HttpInterceptor {
+  onRequest?(
+    request: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
+  /** Sees a failure; the failure goes on to the caller unchanged. */
+  onError?(failure: unknown): void;
+}
+
+export interface InitOptions {
+  baseUrl: string;
+  interceptors?: readonly HttpInterceptor[];
+}
+
+type Method = 'get' | 'post';
+
+const UNKNOWN_MESSAGE_FALLBACK = '服务器异常，请稍后重试！';
+
+/** The envelope read from an answer body; anything else is a failure of the request. */
+interface Envelope {
+  success: boolean;
+  errorCode: number | undefined;
+  msg: string | undefined;
+  data: unknown;
+}
+
+class HttpManagerInstance {
+  static _instance: HttpManagerInstance | undefined;
+
+  /** The axios client underneath. */
+  readonly client: AxiosInstance;
+  private readonly tags = new Map<string, AbortController>();
+  private readonly interceptors: HttpInterceptor[] = [];
+
+  constructor() {
+    this.client = axios.create({
+      adapter: 'fetch',
+      // axios has one time-out for connecting and receiving together.
+      timeout: Math.max(config.connectTimeoutMs, config.receiveTimeoutMs),
+      responseType: 'text',
+      // The body is decoded here so integer and real literals stay apart.
+      transformResponse: [(body: unknown) => body],
+      paramsSerializer: { serialize: encodeQuery },
+    });
+    // One axios hook each way runs our list in order (axios itself runs request hooks last-added first).
+    this.client.interceptors.request.use(async (request) => {
+      for (const interceptor of this.interceptors) {
+        if (interceptor.onRequest) request = await interceptor.onRequest(request);
+      }
+      return request;
+    });
+    this.client.interceptors.response.use(
+      async (response) => {
+        for (const interceptor of this.interceptors) {
+          if (interceptor.onResponse) response = await interceptor.onResponse(response);
+        }
+        return response;
+      },
+      (failure: unknown) => {
+        for (const interceptor of this.interceptors) interceptor.onError?.(failure);
+        return Promise.reject(failure);
+      },
+    );
+  }
+
+  init({ baseUrl, interceptors = [] }: InitOptions): void {
+    this.client.defaults.baseURL = baseUrl;
+    this.interceptors.push(...interceptors);
+  }
+
+  /** Completes with true only when the service answered success and the success callback ran. */
+  post({ url, data, params, successCallback, errorCallback, tag }: PostOptions): Promise<boolean> {
+    return this._request(url, data, params, 'post', successCallback, errorCallback, tag);
+  }
+
+  /** Completes at once; the outcome arrives only through the callbacks. */
+  get({ url, params, successCallback, errorCallback, tag }: GetOptions): Promise<void> {
+    this._request(url, undefined, params, 'get', successCallback, errorCallback, tag).catch(
+      (failure: unknown) => LogUtil.v(`未知异常出错：${String(failure)}`),
+    );
+    return Promise.resolve();
+  }
+
+  upload({ url, data, tag, successCallback, errorCallback }: UploadOptions): Promise<void> {
+    return this._request(url, data, undefined, 'post', successCallback, errorCallback, tag).then(
+      () => undefined,
+    );
+  }
+
+  /** Cancels every request running under the tag; they call back nothing. */
+  cancel(tag: string): void {
+    const controller = this.tags.get(tag);
+    if (!controller) return;
+    // A fresh token for later requests: an aborted one would cancel them before they start.
+    this.tags.delete(tag);
+    controller.abort();
+  }
+
+  /** Puts each parameter's value in place of its `:key` placeholder (whole names only). */
+  _restfulUrl(url: string, params: QueryParams): string {
+    // The scheme and host are left alone, so ":8080" is never taken for a placeholder.
+    const origin = /^https?:\/\/[^/?#]*/i.exec(url)?.[0] ?? '';
+    let path = url.slice(origin.length);
+    for (const [key, value] of Object.entries(params)) {
+      if (key === '' || !path.includes(`:${key}`)) continue;
+      const placeholder = new RegExp(`:${escapeRegExp(key)}(?![A-Za-z0-9_])`, 'g');
+      const replacement = encodeURIComponent(textOf(value));
+      path = path.replace(placeholder, () => replacement);
+    }
+    return origin + path;
+  }
+
+  private async _request(
+    url: string,
+    data: RequestBody | undefined,
+    params: QueryParams | undefined,
+    method: Method,
+    successCallback: SuccessCallback | undefined,
+    errorCallback: ErrorCallback | undefined,
+    tag: string | undefined,
+  ): Promise<boolean> {
+    // The overlay goes once per request, whichever way the request ends.
+    let dismissed = false;
+    const dismiss = () => {
+      if (dismissed) return;
+      dismissed = true;
+      Loading.dismiss();
+    };
+
+    if (!(await isConnected())) {
+      dismiss();
+      await deliverError(errorCallback, HttpError.of(HttpErrorCode.NETWORK_ERROR));
+      LogUtil.v('请求网络异常，请稍后重试！');
+      return false;
+    }
+
+    const query = params ?? {};
+    const path = this._restfulUrl(url, query);
+
+    try {
+      const response = await this.client.request<string>({
+        url: this.address(path),
+        method,
+        params: query,
+        signal: tag === undefined ? undefined : this.token(tag),
+        ...bodyOf(data),
+      });
+      dismiss();
+      const envelope = readEnvelope(response.data);
+      if (envelope.success) {
+        if (!successCallback) return false;
+        await successCallback(envelope.data);
+        return true;
+      }
+      LogUtil.v(`请求服务器出错：${String(envelope.msg)}`);
+      if (errorCallback) {
+        await errorCallback(
+          new HttpError(String(envelope.errorCode ?? null), envelope.msg ?? UNKNOWN_MESSAGE_FALLBACK),
+        );
+      }
+      return false;
+    } catch (failure) {
+      dismiss();
+      if (axios.isAxiosError(failure) || axios.isCancel(failure)) {
+        LogUtil.v(`请求出错：${String(failure)}\n${stackOf(failure)}`);
+        const error = HttpError.transportError(failure);
+        if (error.errorCode !== HttpErrorCode.CANCEL) await deliverError(errorCallback, error);
+      } else {
+        LogUtil.v(`未知异常出错：${String(failure)}\n${stackOf(failure)}`);
+        await deliverError(errorCallback, HttpError.of(HttpErrorCode.UNKNOWN));
+      }
+      return false;
+    }
+  }
+
+  /** A relative path goes under the base URL, with doubled slashes in the path collapsed. */
+  private address(path: string): string {
+    if (/^https?:/i.test(path)) return path;
+    const full = (this.client.defaults.baseURL ?? '') + path;
+    const scheme = /^[a-z][a-z0-9+.-]*:\/\//i.exec(full)?.[0] ?? '';
+    const rest = full.slice(scheme.length);
+    const queryAt = rest.search(/[?#]/);
+    const pathPart = queryAt < 0 ? rest : rest.slice(0, queryAt);
+    const tail = queryAt < 0 ? '' : rest.slice(queryAt);
+    return scheme + pathPart.replace(/\/{2,}/g, '/') + tail;
+  }
+
+  private token(tag: string): AbortSignal {
+    let controller = this.tags.get(tag);
+    if (!controller) {
+      controller = new AbortController();
+      this.tags.set(tag, controller);
+    }
+    return controller.signal;
+  }
+}
+
+/** The one client of the app. */
+export function HttpManager(): HttpManagerInstance {
+  HttpManagerInstance._instance ??= new HttpManagerInstance();
+  return HttpManagerInstance._instance;
+}
+
+export type { HttpManagerInstance };
+
+function bodyOf(data: RequestBody | undefined): { data?: unknown; headers?: Record<string, string | false> } {
+  // Without a body axios would still label a POST as url-encoded.
+  if (data === undefined) return { headers: { 'Content-Type': false } };
+  // axios sets the multipart content type with its boundary itself.
+  if (data instanceof FormData) return { data };
+  return { data: stringifyJson(data), headers: { 'Content-Type': 'application/json; charset=utf-8' } };
+}
+
+function readEnvelope(body: unknown): Envelope {
+  if (typeof body !== 'string') throw new TypeError('answer body is not text');
+  const json = parseJson(body);
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new TypeError('answer body is not a JSON object');
+  }
+  const map = json as Record<string, unknown>;
+  const { success, errorCode, msg } = map;
+  if (typeof success !== 'boolean') throw new TypeError('envelope "success" is not a bool');
+  if (errorCode != null && !(typeof errorCode === 'number' && Number.isSafeInteger(errorCode))) {
+    throw new TypeError('envelope "errorCode" is not an integer');
+  }
+  // The message is read only from a failure, as the service fills it only there.
+  if (!success && msg != null && typeof msg !== 'string') throw new TypeError('envelope "msg" is not a text');
+  return {
+    success,
+    errorCode: errorCode ?? undefined,
+    msg: typeof msg === 'string' ? msg : undefined,
+    data: map.data,
+  };
+}
+
+/** An error callback that throws must not turn into an unhandled failure of the request. */
+async function deliverError(callback: ErrorCallback | undefined, error: HttpError): Promise<void> {
+  if (!callback) return;
+  try {
+    await callback(error);
+  } catch (failure) {
+    LogUtil.v(`未知异常出错：${String(failure)}\n${stackOf(failure)}`);
+  }
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  return String(value);
+}
+
+/** Query parameters, URL-encoded; absent values are left out and lists repeat their key. */
+function encodeQuery(params: Record<string, unknown>): string {
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    if (Array.isArray(value)) {
+      for (const item of value) if (item != null) search.append(key, textOf(item));
+    } else {
+      search.append(key, textOf(value));
+    }
+  }
+  return search.toString();
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function stackOf(failure: unknown): string {
+  return failure instanceof Error && failure.stack ? failure.stack : '';
+}

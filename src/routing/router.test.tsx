@@ -1,0 +1,281 @@
+import { lazy, useState } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Router, RouterView, useRoute, usePageVisible, type Handler } from './router';
+import { Routes } from './Routes';
+
+function pageHandler(label: string): Handler {
+  return { handlerFunc: (params) => <p>{`${label} ${JSON.stringify(params)}`}</p> };
+}
+
+function makeRouter(): Router {
+  const router = new Router();
+  Routes.configureRoutes(router);
+  for (const path of ['/a', '/b', '/c']) router.define(path, pageHandler(path));
+  return router;
+}
+
+const names = (router: Router) => router.stack.map((r) => r.name);
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+
+describe('Router stack', () => {
+  test('a pushed page resolves with what it is popped with, or undefined when closed by back', async () => {
+    const router = makeRouter();
+    const first = router.navigateTo('/a?x=1', { routeSettings: { arguments: { k: 1 } } });
+    const route = router.top;
+    expect(route).toMatchObject({ name: '/a', path: '/a?x=1', params: { x: ['1'] }, arguments: { k: 1 } });
+    expect(router.pop('picked')).toBe(true);
+    await expect(first).resolves.toBe('picked');
+
+    const second = router.navigateTo('/b');
+    expect(router.top.id).not.toBe(route.id);
+    router.pop();
+    await expect(second).resolves.toBeUndefined();
+    expect(router.canPop()).toBe(false);
+    expect(router.pop()).toBe(false);
+    expect(names(router)).toEqual(['/']);
+  });
+
+  test('popUntil stops at the named page, or at the first page when none has the name', async () => {
+    const router = makeRouter();
+    const a = router.navigateTo('/a');
+    const b = router.navigateTo('/b');
+    void router.navigateTo('/c');
+    router.popUntil('/a');
+    expect(names(router)).toEqual(['/', '/a']);
+    await expect(b).resolves.toBeUndefined();
+    router.popUntil('/nowhere');
+    expect(names(router)).toEqual(['/']);
+    await expect(a).resolves.toBeUndefined();
+  });
+
+  test('clearStack leaves only the new page; replace swaps the top one', async () => {
+    const router = makeRouter();
+    const a = router.navigateTo('/a');
+    void router.navigateTo('/b', { replace: true });
+    await expect(a).resolves.toBeUndefined();
+    expect(names(router)).toEqual(['/', '/b']);
+    const oldHome = router.stack[0];
+    void router.navigateTo('/c', { clearStack: true });
+    expect(router.stack).toHaveLength(1);
+    expect(router.stack[0]).not.toBe(oldHome);
+    expect(router.top).toMatchObject({ name: '/c', transition: 'inFromBottom' });
+  });
+
+  test('removeRoute closes the given page wherever it is, by identity', async () => {
+    const router = makeRouter();
+    const firstA = router.navigateTo('/a');
+    const routeA = router.top;
+    void router.navigateTo('/a');
+    const secondA = router.top;
+    void router.navigateTo('/b');
+    expect(router.removeRoute(routeA, 'gone')).toBe(true);
+    await expect(firstA).resolves.toBe('gone');
+    expect(router.stack.map((r) => r.id)).toEqual([router.stack[0].id, secondA.id, router.top.id]);
+    expect(router.removeRoute(routeA)).toBe(false);
+    expect(router.removeRoute(router.stack[0])).toBe(true);
+    expect(router.removeRoute(router.stack[0])).toBe(true);
+    expect(router.removeRoute(router.stack[0])).toBe(false); // the last page stays
+  });
+
+  test('paths match exactly and case-sensitively', () => {
+    const router = makeRouter();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    for (const path of ['/A', '/a/', 'a/b', '/a/b']) void router.navigateTo(path);
+    expect(log.mock.calls.filter(([m]) => m === '页面404')).toHaveLength(4);
+    log.mockRestore();
+  });
+});
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  const visible = usePageVisible();
+  return (
+    <div>
+      <button onClick={() => setCount((c) => c + 1)}>count {count}</button>
+      <span>{visible ? 'home on top' : 'home covered'}</span>
+    </div>
+  );
+}
+
+function SelfClosing() {
+  const route = useRoute();
+  const router = useRouterForTest();
+  return <button onClick={() => router.removeRoute(route, `closed ${route.name}`)}>close me</button>;
+}
+
+let testRouter: Router;
+const useRouterForTest = () => testRouter;
+
+function mount(router: Router) {
+  testRouter = router;
+  return render(<RouterView router={router} home={<Counter />} />);
+}
+
+describe('RouterView', () => {
+  test('pages beneath the top stay mounted with their state', async () => {
+    const router = makeRouter();
+    mount(router);
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'count 1' }));
+    expect(screen.getByText('home on top')).toBeInTheDocument();
+
+    act(() => void router.navigateTo('/a?q=x', { transition: 'native' }));
+    expect(screen.getByText('/a {"q":["x"]}')).toBeInTheDocument();
+    // Still mounted, but out of reach beneath the new page.
+    expect(screen.getByText('home covered')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'count 2' })).toBeNull();
+
+    act(() => void router.pop());
+    await waitFor(() => expect(screen.queryByText('/a {"q":["x"]}')).toBeNull());
+    expect(screen.getByRole('button', { name: 'count 2' })).toBeInTheDocument();
+    expect(screen.getByText('home on top')).toBeInTheDocument();
+  });
+
+  test('lazy pages load inside the page, and a page can close itself with a result', async () => {
+    const router = makeRouter();
+    router.define('/lazy', { handlerFunc: () => <LazySelfClosing /> });
+    mount(router);
+    let result: Promise<unknown> | undefined;
+    act(() => void (result = router.navigateTo('/lazy', { transition: 'none' })));
+    fireEvent.click(await screen.findByRole('button', { name: 'close me' }));
+    await expect(result).resolves.toBe('closed /lazy');
+    expect(screen.queryByRole('button', { name: 'close me' })).toBeNull();
+  });
+
+  test('an unknown path logs "页面404" and shows an empty page that back closes', async () => {
+    const router = makeRouter();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { container } = mount(router);
+    act(() => void router.navigateTo('/nowhere?x=1', { transition: 'none' }));
+    expect(log).toHaveBeenCalledWith('页面404');
+    expect(container.querySelector('[data-route="/nowhere"]')?.textContent).toBe('');
+    act(() => window.history.back());
+    await waitFor(() => expect(names(router)).toEqual(['/']));
+    expect(container.querySelector('[data-route="/nowhere"]')).toBeNull();
+    log.mockRestore();
+  });
+
+  test('a page that fails to build or to show is an empty page, not a dead app', async () => {
+    const router = makeRouter();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // React reports the thrown render error to the window as well; keep the test output quiet.
+    const quiet = (e: ErrorEvent) => e.preventDefault();
+    window.addEventListener('error', quiet);
+    router.define(Routes.orderAll, {
+      handlerFunc: (params) => {
+        const index = Number(params.index?.[0]);
+        if (!Number.isInteger(index)) throw new TypeError('index is not an integer');
+        return <p>order tab {index}</p>;
+      },
+    });
+    router.define('/broken', { handlerFunc: () => <Broken /> });
+    const { container } = mount(router);
+
+    act(() => void router.navigateTo('/order_all?index=x', { transition: 'none' }));
+    expect(log).toHaveBeenCalledWith('页面404');
+    expect(container.querySelector('[data-route="/order_all"]')?.textContent).toBe('');
+
+    act(() => void router.navigateTo('/broken', { transition: 'none' }));
+    expect(container.querySelector('[data-route="/broken"]')?.textContent).toBe('');
+
+    act(() => void router.navigateTo('/order_all?index=3', { transition: 'none' }));
+    expect(screen.getByText('order tab 3')).toBeInTheDocument();
+    act(() => void router.popUntil('/'));
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeInTheDocument();
+    log.mockRestore();
+    error.mockRestore();
+    window.removeEventListener('error', quiet);
+  });
+});
+
+function Broken(): never {
+  throw new Error('cannot show');
+}
+
+const LazySelfClosing = lazy(() => Promise.resolve({ default: SelfClosing }));
+
+describe('browser history', () => {
+  test('each page gets an entry; back closes exactly one page', async () => {
+    const router = makeRouter();
+    mount(router);
+    expect(window.location.hash).toBe('#/');
+    act(() => void router.navigateTo('/a', { transition: 'none' }));
+    act(() => void router.navigateTo('/b?goods_id=1', { transition: 'none' }));
+    expect(window.location.hash).toBe('#/b?goods_id=1');
+
+    act(() => window.history.back());
+    await waitFor(() => expect(names(router)).toEqual(['/', '/a']));
+    await settle();
+    expect(names(router)).toEqual(['/', '/a']);
+    expect(window.location.hash).toBe('#/a');
+  });
+
+  test('closing pages in code moves the history back without closing more', async () => {
+    const router = makeRouter();
+    mount(router);
+    act(() => void router.navigateTo('/a', { transition: 'none' }));
+    act(() => void router.navigateTo('/b', { transition: 'none' }));
+    act(() => void router.navigateTo('/c', { transition: 'none' }));
+    act(() => void router.popUntil('/a'));
+    await waitFor(() => expect(window.location.hash).toBe('#/a'));
+    await settle();
+    expect(names(router)).toEqual(['/', '/a']);
+
+    // A push right after a pop waits for the history to get there first.
+    act(() => void router.pop());
+    act(() => void router.navigateTo('/c', { transition: 'none' }));
+    await waitFor(() => expect(window.location.hash).toBe('#/c'));
+    act(() => window.history.back());
+    await waitFor(() => expect(names(router)).toEqual(['/']));
+    await settle();
+    expect(names(router)).toEqual(['/']);
+
+    // Forward to a closed page brings nothing back.
+    act(() => window.history.forward());
+    await settle();
+    await waitFor(() => expect(window.location.hash).toBe('#/'));
+    expect(names(router)).toEqual(['/']);
+  });
+
+  test('clearing the stack leaves one entry for the new first page', async () => {
+    const router = makeRouter();
+    router.define('/', pageHandler('new shell'));
+    mount(router);
+    act(() => void router.navigateTo('/a', { transition: 'none' }));
+    act(() => void router.navigateTo('/b', { transition: 'none' }));
+    act(() => void router.navigateTo('/', { clearStack: true, transition: 'none' }));
+    await waitFor(() => expect(window.location.hash).toBe('#/'));
+    expect(await screen.findByText('new shell {}')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /count/ })).toBeNull();
+    act(() => void router.navigateTo('/c', { transition: 'none' }));
+    act(() => window.history.back());
+    await waitFor(() => expect(names(router)).toEqual(['/']));
+    expect(screen.getByText('new shell {}')).toBeInTheDocument();
+  });
+});
+
+describe('swipe back', () => {
+  function swipe(el: Element, from: number, to: number) {
+    fireEvent.touchStart(el, { touches: [{ clientX: from, clientY: 300 }] });
+    fireEvent.touchMove(el, { touches: [{ clientX: (from + to) / 2, clientY: 300 }] });
+    fireEvent.touchMove(el, { touches: [{ clientX: to, clientY: 300 }] });
+    fireEvent.touchEnd(el, { touches: [] });
+  }
+
+  test('a drag from the left edge past a third of the width closes the top page; a short or inner one does not', () => {
+    const router = makeRouter();
+    testRouter = router;
+    const { container } = render(<RouterView router={router} home={<Counter />} swipeBack history={false} />);
+    act(() => void router.navigateTo('/a', { transition: 'native' }));
+    const page = container.querySelector('[data-route="/a"]')!;
+    Object.defineProperty(page, 'clientWidth', { value: 360 });
+
+    swipe(page, 5, 15);
+    expect(names(router)).toEqual(['/', '/a']);
+    swipe(page, 100, 300);
+    expect(names(router)).toEqual(['/', '/a']);
+    swipe(page, 5, 200);
+    expect(names(router)).toEqual(['/']);
+  });
+});

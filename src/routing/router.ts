@@ -1,0 +1,243 @@
+import type { ReactNode } from 'react';
+import { routeKey, splitPath, type QueryParams } from './route_path';
+import { HistorySync } from './history_sync';
+
+export type { QueryParams } from './route_path';
+export { parseQueryString, splitPath } from './route_path';
+export { RouterView, useRoute, usePageVisible } from './router_view';
+export type { RouterViewProps } from './router_view';
+
+/** How a page comes in: iOS-like from the right, up from the bottom (250 ms), or at once. */
+export type Transition = 'native' | 'inFromBottom' | 'none';
+
+/** Builds the page of one path from its query and the route argument. */
+export interface Handler {
+  handlerFunc(params: QueryParams, args?: unknown): ReactNode;
+}
+
+export interface RouteSettings {
+  arguments?: unknown;
+}
+
+export interface NavigateOptions {
+  /** Defaults to the slide up from the bottom. */
+  transition?: Transition;
+  /** Closes every open page; the new one is then the only page. */
+  clearStack?: boolean;
+  /** Closes the top page and puts the new one in its place. */
+  replace?: boolean;
+  routeSettings?: RouteSettings;
+}
+
+export interface PushOptions {
+  /** Route name, for `popUntil`; a directly built page has none of its own by default. */
+  name?: string;
+  /** Defaults to the iOS-like slide. */
+  transition?: Transition;
+  arguments?: unknown;
+  clearStack?: boolean;
+  replace?: boolean;
+}
+
+let nextRouteId = 1;
+
+interface RouteInit {
+  name: string;
+  path: string;
+  params: QueryParams;
+  args: unknown;
+  transition: Transition;
+  page: ReactNode;
+  home?: boolean;
+}
+
+/** One page on the stack. Compared by identity; `id` is unique for the process. */
+export class AppRoute {
+  readonly id = nextRouteId++;
+  /** The path without its query. */
+  readonly name: string;
+  /** The full path as pushed, query included; shown in the address bar. */
+  readonly path: string;
+  readonly params: QueryParams;
+  readonly transition: Transition;
+  /** The page as built by its handler. */
+  readonly page: ReactNode;
+  /** The first route, whose page is the view's home. */
+  readonly home: boolean;
+  /** Result of the page: what it was closed with, undefined when closed by back. */
+  readonly popped: Promise<unknown>;
+  private readonly args: unknown;
+  private settle!: (result: unknown) => void;
+
+  constructor(init: RouteInit) {
+    this.name = init.name;
+    this.path = init.path;
+    this.params = init.params;
+    this.args = init.args;
+    this.transition = init.transition;
+    this.page = init.page;
+    this.home = init.home ?? false;
+    this.popped = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  /** The route argument attached by the pushing code. */
+  get arguments(): unknown {
+    return this.args;
+  }
+
+  /** Settles `popped`; called by the router when the page closes. */
+  complete(result: unknown): void {
+    this.settle(result);
+  }
+}
+
+/** Our page stack: pages pushed by path, kept mounted beneath the top, in step with the browser history. */
+export class Router {
+  /** Builds the page for a path that no route matches (and for a handler that fails). */
+  notFoundHandler: Handler | undefined;
+
+  private readonly handlers = new Map<string, Handler>();
+  private routes: readonly AppRoute[];
+  private readonly listeners = new Set<() => void>();
+  private history: HistorySync | undefined;
+
+  constructor() {
+    this.routes = [
+      new AppRoute({
+        name: '/',
+        path: '/',
+        params: {},
+        args: undefined,
+        transition: 'none',
+        page: null,
+        home: true,
+      }),
+    ];
+  }
+
+  define(path: string, handler: Handler): void {
+    this.handlers.set(routeKey(path), handler);
+  }
+
+  /** The open pages, bottom first. A new array after every change. */
+  get stack(): readonly AppRoute[] {
+    return this.routes;
+  }
+
+  get top(): AppRoute {
+    return this.routes[this.routes.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  /** Opens a registered path; resolves with what the page is closed with. */
+  navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
+    const { name, params } = splitPath(path);
+    const args = options.routeSettings?.arguments;
+    const page = this.buildPage(name, params, args);
+    const transition = options.transition ?? 'inFromBottom';
+    const route = new AppRoute({ name, path, params, args, transition, page });
+    return this.pushRoute(route, options);
+  }
+
+  /** Opens a page built directly by the caller rather than by a path. */
+  push(page: ReactNode, options: PushOptions = {}): Promise<unknown> {
+    const name = options.name ?? '';
+    const transition = options.transition ?? 'native';
+    const route = new AppRoute({ name, path: name, params: {}, args: options.arguments, transition, page });
+    return this.pushRoute(route, options);
+  }
+
+  /** Closes the top page with a result. The last page stays; returns whether a page closed. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.top;
+    this.setRoutes(this.routes.slice(0, -1));
+    top.complete(result);
+    return true;
+  }
+
+  /** Closes pages until the top one has the given name (or only the first page is left). */
+  popUntil(name: string): void {
+    let end = this.routes.length;
+    while (end > 1 && this.routes[end - 1].name !== name) end--;
+    this.closeAbove(end);
+  }
+
+  /** Closes the given page wherever it is in the stack. The last page stays. */
+  removeRoute(route: AppRoute, result?: unknown): boolean {
+    if (!this.canPop() || !this.routes.includes(route)) return false;
+    this.setRoutes(this.routes.filter((r) => r !== route));
+    route.complete(result);
+    return true;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Keeps the browser history in step with the stack until the returned function is called. */
+  attachHistory(win: Window = window): () => void {
+    this.history?.detach();
+    const sync = new HistorySync(win, this, (depth) => this.backTo(depth));
+    this.history = sync;
+    return () => {
+      sync.detach();
+      if (this.history === sync) this.history = undefined;
+    };
+  }
+
+  private buildPage(name: string, params: QueryParams, args: unknown): ReactNode {
+    const handler = this.handlers.get(routeKey(name));
+    if (handler) {
+      try {
+        return handler.handlerFunc(params, args);
+      } catch (error) {
+        // A page that cannot be built from what it was given is treated as not found.
+        console.error(`route "${name}" failed to build`, error);
+      }
+    }
+    try {
+      return this.notFoundHandler?.handlerFunc(params, args) ?? null;
+    } catch (error) {
+      console.error('not-found handler failed', error);
+      return null;
+    }
+  }
+
+  private pushRoute(route: AppRoute, options: { clearStack?: boolean; replace?: boolean }): Promise<unknown> {
+    let closed: readonly AppRoute[] = [];
+    let kept = this.routes;
+    if (options.clearStack) {
+      closed = kept;
+      kept = [];
+    } else if (options.replace) {
+      closed = kept.slice(-1);
+      kept = kept.slice(0, -1);
+    }
+    this.setRoutes([...kept, route]);
+    for (const r of closed.slice().reverse()) r.complete(undefined);
+    return route.popped;
+  }
+
+  private closeAbove(end: number): void {
+    if (end >= this.routes.length) return;
+    const closed = this.routes.slice(end);
+    this.setRoutes(this.routes.slice(0, end));
+    for (const r of closed.reverse()) r.complete(undefined);
+  }
+
+  /** The browser went back to the entry of the given depth. */
+  private backTo(depth: number): void {
+    this.closeAbove(Math.max(1, depth + 1));
+  }
+
+  private setRoutes(routes: readonly AppRoute[]): void {
+    this.routes = routes;
+    this.history?.sync();
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,67 @@
+import { act, cleanup, render, type RenderResult } from '@testing-library/react';
+import { ConfigProvider, Dialog, Toast } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import type { ReactElement } from 'react';
+import { afterEach } from 'vitest';
+import { MyApp } from '../app/my_app';
+import { AppProviders } from '../provider/providers';
+import { Application } from '../routing/Application';
+import { Router, type NavigateOptions } from '../routing/router';
+import { Routes } from '../routing/Routes';
+import { Loading } from '../util/loading';
+import { setScreenSize } from '../util/widget_extention_util';
+
+/** The phone the screens are designed for. */
+export const PHONE = { width: 360, height: 640 } as const;
+
+/** A window the size of the phone, and the size getters on it. */
+function setPhoneWindow(): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: PHONE.width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: PHONE.height });
+  setScreenSize(PHONE.width, PHONE.height);
+}
+
+/** Renders a view inside the shared models and the Chinese toolkit locale, without the page stack. */
+export function renderWithProviders(ui: ReactElement): RenderResult {
+  setPhoneWindow();
+  return render(
+    <AppProviders>
+      <ConfigProvider locale={zhCN}>{ui}</ConfigProvider>
+    </AppProviders>,
+  );
+}
+
+export interface AppHarness extends RenderResult {
+  router: Router;
+}
+
+/**
+ * The whole app as the entry starts it: a fresh router with every route and the root view.
+ * The HTTP client and the sample service are set up for every test by vitest.setup.ts.
+ */
+export function renderApp(): AppHarness {
+  setPhoneWindow();
+  const router = new Router();
+  Routes.configureRoutes(router);
+  Application.router = router;
+  return { ...render(<MyApp />), router };
+}
+
+/** The whole app with `path` opened on top of the home page, as a tap on a link would open it. */
+export function renderPage(path: string, options?: NavigateOptions): AppHarness {
+  const harness = renderApp();
+  act(() => void harness.router.navigateTo(path, options));
+  return harness;
+}
+
+/** Each test starts logged out, on the first page, with no overlay or toast left over. */
+afterEach(() => {
+  cleanup();
+  act(() => {
+    Toast.clear();
+    Dialog.clear();
+    Loading.dismiss();
+  });
+  localStorage.clear();
+  window.history.replaceState(null, '', '/');
+});

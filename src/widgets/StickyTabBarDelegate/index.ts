@@ -1,0 +1,2 @@
+export { StickyTabBarDelegate } from './StickyTabBarDelegate';
+export type { StickyTabBarDelegateProps } from './StickyTabBarDelegate';

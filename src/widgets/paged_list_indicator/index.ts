@@ -1,0 +1,2 @@
+export { PagedListStatusIndicator, PagedListStatus, pagedListStatusOf } from './paged_list_indicator';
+export type { PagedListStatusIndicatorProps, PagedListState } from './paged_list_indicator';

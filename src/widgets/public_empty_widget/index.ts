@@ -1,0 +1,1 @@
+export { PublicEmptyWidget, EMPTY_PICTURE } from './public_empty_widget';

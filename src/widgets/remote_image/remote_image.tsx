@@ -1,0 +1,92 @@
+import { useState, type CSSProperties, type MouseEvent } from 'react';
+import { Colors } from '../../theme';
+import { MImageUtils } from '../../util/image_util';
+import styles from './remote_image.module.css';
+
+export interface RemoteImageWidgetProps {
+  /** The picture's address as the service gives it; may lack a scheme. */
+  url?: string;
+  /** Corner radius: one number (px) for all four corners, or any CSS border-radius value. */
+  borderRadius?: number | string;
+  /** Text for screen readers; the goods name where there is one. */
+  alt?: string;
+  className?: string;
+}
+
+type LoadState = 'loading' | 'failed' | 'loaded';
+
+/**
+ * A network picture in a square box (as tall as it is wide), so a grid never jumps
+ * while pictures arrive. Shows a spinner while loading and "图片加载失败" on failure;
+ * a tap on that text loads the picture again.
+ */
+export function RemoteImageWidget({ url, borderRadius = 0, alt = '', className }: RemoteImageWidgetProps) {
+  const [attempt, setAttempt] = useState(0);
+  const src = url ? MImageUtils.magesProcessor(url) : undefined;
+  const style: CSSProperties = {
+    borderRadius: typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius,
+  };
+  const retry = (event: MouseEvent) => {
+    // The picture usually sits inside a tappable card: retrying must not open it.
+    event.stopPropagation();
+    setAttempt((n) => n + 1);
+  };
+  return (
+    <div className={[styles['remote-image'], className].filter(Boolean).join(' ')} style={style}>
+      {src === undefined ? (
+        // No address at all: nothing to load or retry, an empty area with the failure text.
+        <div className={styles['remote-image-failed']}>图片加载失败</div>
+      ) : (
+        <RemotePicture key={`${src}#${attempt}`} src={src} alt={alt} onRetry={retry} />
+      )}
+    </div>
+  );
+}
+
+/** One load of one address; a retry mounts a fresh one, which starts from the beginning. */
+function RemotePicture({
+  src,
+  alt,
+  onRetry,
+}: {
+  src: string;
+  alt: string;
+  onRetry: (e: MouseEvent) => void;
+}) {
+  const [state, setState] = useState<LoadState>('loading');
+  if (state === 'failed') {
+    return (
+      <div className={styles['remote-image-failed']}>
+        <button type="button" className={styles['remote-image-retry']} onClick={onRetry}>
+          图片加载失败
+        </button>
+      </div>
+    );
+  }
+  return (
+    <>
+      <img
+        className={[
+          styles['remote-image-picture'],
+          state === 'loading' ? styles['remote-image-picture-pending'] : '',
+        ]
+          .filter(Boolean)
+          .join(' ')}
+        src={src}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' && (
+        <div className={styles['remote-image-loading']} role="progressbar" aria-label="图片加载中">
+          <div
+            className={styles['remote-image-spinner']}
+            style={{ '--remote-image-spinner-color': Colors.green } as CSSProperties}
+          />
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,1 @@
+export { ShoppingCartEmpty } from './shopping_cart_empty';

@@ -1,0 +1,2 @@
+export { VerificationBoxItem, VerificationBoxItemType } from './verification_box_item';
+export type { VerificationBoxItemProps } from './verification_box_item';

@@ -1,0 +1,3 @@
+export { WaterfallGoodsCard, getPriceText } from './waterfall_goods_card';
+export type { WaterfallGoodsCardProps, PriceTextOptions } from './waterfall_goods_card';
+export { priceNumberText } from './price_number';

@@ -1,0 +1,103 @@
+import { useId, type KeyboardEvent, type ReactElement } from 'react';
+import { ZevConstant } from '../../constant/QbStyle';
+import type { ProductItem } from '../../models/products_data';
+import { NavigatorUtil } from '../../routing/NavigatorUtil';
+import { Colors } from '../../theme';
+import { H, W } from '../../util/widget_extention_util';
+import { RemoteImageWidget } from '../remote_image';
+import { priceNumberText } from './price_number';
+import styles from './waterfall_goods_card.module.css';
+
+export interface WaterfallGoodsCardProps {
+  item: ProductItem;
+}
+
+export interface PriceTextOptions {
+  /** Font size of the digits; 0 (or absent) means `ZevConstant.textSize16`. */
+  textSize?: number;
+}
+
+const COIN_ICON = `${import.meta.env.BASE_URL}assets/icons/icon_coin.svg`;
+
+/**
+ * The tile of every goods grid: square picture, name in at most two lines, price.
+ * It takes the size that the grid gives it; a tap opens the goods detail page.
+ */
+export function WaterfallGoodsCard({ item }: WaterfallGoodsCardProps) {
+  const nameId = useId();
+  const open = () => openGoodsDetail(item);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      open();
+    }
+  };
+  return (
+    <div
+      role="link"
+      tabIndex={0}
+      aria-labelledby={nameId}
+      className={styles['goods-card']}
+      onClick={open}
+      onKeyDown={onKeyDown}
+    >
+      <RemoteImageWidget url={item.logoImgUrl} borderRadius="4px 4px 0 0" alt={item.goodsName ?? ''} />
+      <div style={{ height: H(5), flex: '0 0 auto' }} />
+      <div className={styles['goods-card-name-area']} style={{ padding: `0 ${W(10)}px` }}>
+        <p
+          id={nameId}
+          className={styles['goods-card-name']}
+          style={{ fontSize: ZevConstant.textSize14, color: Colors.text }}
+        >
+          {item.goodsName}
+        </p>
+      </div>
+      <div className={styles['goods-card-price']} style={{ padding: `0 ${W(10)}px` }}>
+        {getPriceText(item.showPrice, item.payMoney, item.voucherMoney ?? 0, item.canVoucherMoney)}
+      </div>
+      <div style={{ height: W(5), flex: '0 0 auto' }} />
+    </div>
+  );
+}
+
+function openGoodsDetail(item: ProductItem): void {
+  NavigatorUtil.gotoGoodsDetailPage(item.goodsId === undefined ? undefined : String(item.goodsId));
+}
+
+/**
+ * The price line that every screen shows: "￥12.0", or, for goods that can be paid
+ * partly with vouchers, "￥9.9 + (coin) 2.0".
+ */
+export function getPriceText(
+  showPrice: number | undefined,
+  showVoucherPrice: number | undefined,
+  voucherMoney: number | undefined,
+  canVoucherMoney: boolean | undefined,
+  { textSize = 0 }: PriceTextOptions = {},
+): ReactElement {
+  const size = textSize === 0 ? ZevConstant.textSize16 : textSize;
+  const red = { color: Colors.priceRed, fontSize: size };
+  if (canVoucherMoney !== true) {
+    // An absent price reads as 0.0, as in the voucher form, never as "null".
+    return (
+      <div className={styles['price-text']}>
+        <span style={red}>￥{priceNumberText(showPrice ?? 0)}</span>
+      </div>
+    );
+  }
+  return (
+    <div className={styles['price-text']}>
+      <span style={{ color: Colors.priceRed, fontSize: ZevConstant.textSize8 }}>￥</span>
+      <span style={red}>{priceNumberText(showVoucherPrice ?? 0)}</span>
+      <span aria-hidden style={{ width: 5, flex: '0 0 auto' }} />
+      <span style={{ color: Colors.grey, fontSize: size }}>+</span>
+      <span aria-hidden style={{ width: 3, flex: '0 0 auto' }} />
+      <img className={styles['price-text-coin']} src={COIN_ICON} alt="抵用金" width={12} height={12} />
+      <span aria-hidden style={{ width: 3, flex: '0 0 auto' }} />
+      <span style={red}>{priceNumberText(voucherMoney ?? 0)}</span>
+    </div>
+  );
+}
+
+WaterfallGoodsCard.getPriceText = getPriceText;
