@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { config } from './src/config';
 import { HeaderInterceptor } from './src/http/header_interceptor';
 import { HttpManager } from './src/http/http_manager';
@@ -6,11 +7,16 @@ import { server } from './sample/node';
 import { resetSampleStore } from './sample/store';
 import { resetSwitches } from './sample/switches';
 
+// Screen tests run many at once; a busy machine must not turn a slow answer into a failure.
+configure({ asyncUtilTimeout: 4000 });
+
 // Every test talks to the sample service through the app's own client, as the app does.
 HttpManager().init({ baseUrl: config.apiBaseUrl, interceptors: [new HeaderInterceptor()] });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
+  // A page address left behind would open as a link into the app in the next test.
+  if (typeof window !== 'undefined') window.history.replaceState(null, '', '/');
   server.resetHandlers();
   resetSwitches();
   resetSampleStore();

@@ -11,7 +11,14 @@ import { ProductsData } from '../src/models/products_data';
 const TARGET_BYTES = 1_000_000;
 const TARGET_RATIO = 3;
 
-const NAMES = ['西湖龙井 明前特级', '赣南脐橙 产地直发', '每日坚果 混合果仁', '原木抽纸 24包', '智利车厘子 JJ级', '靖江猪肉脯'];
+const NAMES = [
+  '西湖龙井 明前特级',
+  '赣南脐橙 产地直发',
+  '每日坚果 混合果仁',
+  '原木抽纸 24包',
+  '智利车厘子 JJ级',
+  '靖江猪肉脯',
+];
 const DETAILS = ['明前采摘，手工炒制', '皮薄多汁，酸甜适口', '六种坚果果干，一日一包', '柔韧亲肤，整箱发货'];
 
 /** A price as a Java service prints a double: always with a fraction, so 20 comes as 20.0. */
@@ -22,7 +29,7 @@ function javaDouble(value: number): number | LosslessNumber {
 
 function goods(i: number) {
   const price = 10 + ((i * 37) % 400) + (i % 3 === 0 ? 0 : 0.9);
-  const voucher = i % 4 === 0 ? 0 : (i % 5) * 5;
+  const voucher = i % 4 === 0 ? 0 : Math.min((i % 5) * 5, Math.floor(price / 2));
   return {
     goodsId: 100000 + i,
     goodsName: `${NAMES[i % NAMES.length]} ${i}`,
@@ -50,8 +57,17 @@ function answerText(): { text: string; items: number } {
     bytes += stringifyJson(item).length + 1;
     content.push(item);
   }
-  const data = { total: content.length * 5, pages: 5, isHasPreviousPage: false, isHasNextPage: true, content };
-  return { text: stringifyJson({ success: true, errorCode: 200, msg: '操作成功', data }), items: content.length };
+  const data = {
+    total: content.length * 5,
+    pages: 5,
+    isHasPreviousPage: false,
+    isHasNextPage: true,
+    content,
+  };
+  return {
+    text: stringifyJson({ success: true, errorCode: 200, msg: '操作成功', data }),
+    items: content.length,
+  };
 }
 
 function median(samples: number[]): number {
@@ -59,16 +75,30 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Median time of one run, after letting the JIT warm up. */
-function measure(run: () => unknown, rounds = 40, warmUp = 15): number {
-  for (let i = 0; i < warmUp; i++) run();
-  const samples: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
+/**
+ * Median times of the two readers, run in turn so that both see the same
+ * machine load, after letting the JIT warm up.
+ */
+function measure(native: () => unknown, app: () => unknown, rounds = 60, warmUp = 15) {
+  for (let i = 0; i < warmUp; i++) {
+    native();
+    app();
   }
-  return median(samples);
+  const nativeMs: number[] = [];
+  const appMs: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    let start = performance.now();
+    native();
+    const n = performance.now() - start;
+    start = performance.now();
+    app();
+    const a = performance.now() - start;
+    nativeMs.push(n);
+    appMs.push(a);
+    ratios.push(a / n);
+  }
+  return { native: median(nativeMs), app: median(appMs), ratio: median(ratios) };
 }
 
 function main(): void {
@@ -79,14 +109,14 @@ function main(): void {
   const sample = readAnswer();
   if (sample.content?.length !== items) throw new Error(`read ${sample.content?.length} goods of ${items}`);
 
-  const native = measure(() => JSON.parse(text));
-  const app = measure(readAnswer);
-  const ratio = app / native;
+  const { native, app, ratio } = measure(() => JSON.parse(text), readAnswer);
 
   console.log(`goods list answer: ${(bytes / 1e6).toFixed(2)} MB, ${items} goods`);
   console.log(`JSON.parse:                       ${native.toFixed(2)} ms`);
   console.log(`parseJson + ProductsData.fromJson: ${app.toFixed(2)} ms`);
-  console.log(`ratio: ${ratio.toFixed(2)}x (target at most ${TARGET_RATIO}x)${ratio > TARGET_RATIO ? '  ** over target **' : ''}`);
+  console.log(
+    `ratio (median of the rounds): ${ratio.toFixed(2)}x (target at most ${TARGET_RATIO}x)${ratio > TARGET_RATIO ? '  ** over target **' : ''}`,
+  );
 }
 
 try {

@@ -1,11 +1,14 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { armFailuresFromQuery } from './url_switches';
 
 /** The sample service in the browser build (when no real service is configured). */
 export const worker = setupWorker(...handlers);
 
 /** Starts answering; the app's own files and other hosts pass through untouched. */
 export function startSampleService(): Promise<unknown> {
+  // Browser tests ask for failing answers in the address (`?sampleFail=<path>`).
+  armFailuresFromQuery(window.location.search);
   return worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -1,5 +1,9 @@
 import type { UserInfo } from '../src/models/user_info';
-import { seedMembers } from './seed/user';
+import { passwordDigest } from '../src/util/password_digest';
+import { SEED_LOGIN_PASSWORD, SEED_PAY_PASSWORD, seedMembers } from './seed/user';
+import { seedCarts, type CartLine } from './seed/cart';
+import { seedAccountMoney } from './seed/wallet';
+import { fen } from './seed/wire';
 import type { UpdateOffer } from './seed/version';
 import type { WireOf } from './seed/wire';
 
@@ -22,12 +26,44 @@ export interface SampleState {
   updateOffer: UpdateOffer;
   /** Uploaded pictures by their file id. */
   uploads: Map<string, UploadedPicture>;
+  /** Login password digests by uid, as the app sends them; never the typed password. */
+  loginPasswords: Map<number, string>;
+  /** Pay-password digests by uid, as the app sends them; a member without one has set none. */
+  payPasswords: Map<number, string>;
+  /** Account balances by uid, in fen. */
+  balances: Map<number, number>;
+  /** Serials of the orders paid since the start. */
+  paidOrders: Set<string>;
+  /** Each member's cart lines by uid, in the order they were put in. */
+  carts: Map<number, CartLine[]>;
 }
 
 function createState(): SampleState {
   const members = new Map<number, MemberProfile>();
   for (const member of seedMembers()) members.set(member.uid!, member);
-  return { members, tokens: new Map(), updateOffer: 'optional', uploads: new Map() };
+  const loginPasswords = new Map<number, string>();
+  for (const member of members.values()) loginPasswords.set(member.uid!, passwordDigest(SEED_LOGIN_PASSWORD));
+  return { members, tokens: new Map(), updateOffer: 'optional', uploads: new Map(), loginPasswords, ...paymentState(members), carts: seedCarts() };
+}
+
+/** The seeded member's pay password and balance; a member flagged without a pay password gets none. */
+function paymentState(members: Map<number, MemberProfile>) {
+  const payPasswords = new Map<number, string>();
+  const balances = new Map<number, number>();
+  for (const member of members.values()) {
+    if (member.isSetPayPwd) payPasswords.set(member.uid!, passwordDigest(SEED_PAY_PASSWORD));
+    balances.set(member.uid!, fen(seedAccountMoney.availableMoney ?? 0));
+  }
+  return { payPasswords, balances, paidOrders: new Set<string>() };
+}
+
+/** Sets (a digest of `password`) or clears a member's pay password, and the profile's flag with it. */
+export function setPayPassword(uid: number, password: string | undefined): void {
+  const member = store.members.get(uid);
+  if (!member) throw new Error(`no sample member ${uid}`);
+  if (password === undefined) store.payPasswords.delete(uid);
+  else store.payPasswords.set(uid, passwordDigest(password));
+  member.isSetPayPwd = password !== undefined;
 }
 
 /** The current state; replaced as a whole by `resetSampleStore`. */
@@ -49,6 +85,26 @@ export function resetSampleStore(): void {
 export function memberByPhone(phone: string): MemberProfile | undefined {
   for (const member of store.members.values()) if (member.phone === phone) return member;
   return undefined;
+}
+
+/** Registers a phone number that has no member yet, as an SMS login does. */
+export function registerMember(phone: string): MemberProfile {
+  const uid = Math.max(0, ...store.members.keys()) + 1;
+  const member: MemberProfile = {
+    uid,
+    phone,
+    nickName: `用户${phone.slice(-4)}`,
+    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    statu: 1,
+    vtype: 1,
+    availableVoucherMoney: 0,
+    identAuthStatus: 0,
+    isSetPayPwd: false,
+    roleGradeName: '普通会员',
+    roleGradeId: 1,
+  };
+  store.members.set(uid, member);
+  return member;
 }
 
 /** A fresh token for a member, as a login issues it. */

@@ -29,6 +29,8 @@ export const Colors = {
   progressGrey: '#9E9E9E',
   /** Background of pinned tab headers. */
   stickyHeader: '#FAFAFA',
+  /** The minus cell of a quantity stepper that cannot go lower. */
+  stepperDisabled: '#EFEFEF',
 } as const;
 
 /** The app bar of every page: light, flat, dark content. */

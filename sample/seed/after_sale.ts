@@ -1,3 +1,4 @@
+import { assetUrl } from './assets';
 import type { DeliverInfoData } from '../../src/models/deliver_info_data';
 import type { OrderDetail, OrderDetailItemVOList } from '../../src/models/order_detail';
 import type { ReturnOrderData } from '../../src/models/return_order_data';
@@ -93,7 +94,7 @@ export const seedAfterSales: WireOf<ReturnOrderData>[] = [
     applyReason: '多拍/拍错/不想要',
     applyExplain: '家里还有一盒，误拍了，包装未拆',
     applyTime: '2025-05-02T09:20:00+08:00',
-    applyImageUrls: '/assets/images/aftersale/502-1.svg,/assets/images/aftersale/502-2.svg,',
+    applyImageUrls: `${assetUrl('/assets/images/aftersale/502-1.svg')},${assetUrl('/assets/images/aftersale/502-2.svg')},`,
     status: 3,
   }),
   refund(503, {

@@ -214,3 +214,23 @@ export function orderDraft(
     canVoucherMoney: shops.some((s) => s.canVoucherMoney),
   };
 }
+
+/** A cart line as the service keeps it for a member. */
+export interface CartLine extends CartEntry {
+  goodsId: number;
+  shopId: number;
+}
+
+/** The line of a catalogue SKU, with the goods and shop it belongs to. */
+export function cartLineOf(goodsSkuId: number, buyNum: number): CartLine {
+  const found = findSku(goodsSkuId);
+  if (!found) throw new Error(`no sample SKU ${goodsSkuId}`);
+  return { goodsSkuId, buyNum, goodsId: found.goods.goodsId, shopId: found.goods.shopId };
+}
+
+/** Every member's cart at start: the seeded member's lines, nobody else's. */
+export function seedCarts(): Map<number, CartLine[]> {
+  return new Map([
+    [memberId, seedCartEntries().map((e) => ({ ...cartLineOf(e.goodsSkuId, e.buyNum), onClick: e.onClick }))],
+  ]);
+}

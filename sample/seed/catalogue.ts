@@ -1,3 +1,4 @@
+import { assetUrl } from './assets';
 import type { CarouselItem } from '../../src/models/carousels_data';
 import type { CategoryContent } from '../../src/models/category_data';
 import type { HomeCategoryContent } from '../../src/models/home_category';
@@ -10,7 +11,7 @@ import type { WireOf } from './wire';
  * answers are built from the same goods in `goods.ts`.
  */
 
-export const IMAGES = '/assets/images';
+export const IMAGES = assetUrl('/assets/images');
 const goodsImage = (goodsId: number, n: number) => `${IMAGES}/goods/g${goodsId}_${n}.svg`;
 
 // --- carousels ------------------------------------------------------------
@@ -109,37 +110,139 @@ const TREE: Tree = [
     1,
     '茗茶',
     [
-      [11, '绿茶', [[111, '龙井'], [112, '碧螺春'], [113, '白茶']]],
-      [12, '红茶', [[121, '祁门红茶'], [122, '武夷红茶']]],
-      [13, '乌龙茶', [[131, '铁观音'], [132, '岩茶']]],
-      [14, '花草茶', [[141, '茉莉花茶'], [142, '菊花茶']]],
+      [
+        11,
+        '绿茶',
+        [
+          [111, '龙井'],
+          [112, '碧螺春'],
+          [113, '白茶'],
+        ],
+      ],
+      [
+        12,
+        '红茶',
+        [
+          [121, '祁门红茶'],
+          [122, '武夷红茶'],
+        ],
+      ],
+      [
+        13,
+        '乌龙茶',
+        [
+          [131, '铁观音'],
+          [132, '岩茶'],
+        ],
+      ],
+      [
+        14,
+        '花草茶',
+        [
+          [141, '茉莉花茶'],
+          [142, '菊花茶'],
+        ],
+      ],
     ],
   ],
   [
     2,
     '水果',
     [
-      [21, '柑橘橙柚', [[211, '脐橙'], [212, '沃柑'], [213, '丑橘']]],
-      [22, '时令鲜果', [[221, '草莓'], [222, '车厘子'], [223, '猕猴桃'], [224, '火龙果'], [225, '芒果']]],
-      [23, '苹果梨', [[231, '苹果'], [232, '梨']]],
+      [
+        21,
+        '柑橘橙柚',
+        [
+          [211, '脐橙'],
+          [212, '沃柑'],
+          [213, '丑橘'],
+        ],
+      ],
+      [
+        22,
+        '时令鲜果',
+        [
+          [221, '草莓'],
+          [222, '车厘子'],
+          [223, '猕猴桃'],
+          [224, '火龙果'],
+          [225, '芒果'],
+        ],
+      ],
+      [
+        23,
+        '苹果梨',
+        [
+          [231, '苹果'],
+          [232, '梨'],
+        ],
+      ],
     ],
   ],
   [
     3,
     '零食',
     [
-      [31, '坚果炒货', [[311, '每日坚果'], [312, '碧根果'], [313, '巴旦木'], [314, '开心果']]],
-      [32, '糕点饼干', [[321, '绿豆糕'], [322, '曲奇'], [323, '蛋黄酥']]],
-      [33, '肉干肉脯', [[331, '牛肉干'], [332, '猪肉脯']]],
+      [
+        31,
+        '坚果炒货',
+        [
+          [311, '每日坚果'],
+          [312, '碧根果'],
+          [313, '巴旦木'],
+          [314, '开心果'],
+        ],
+      ],
+      [
+        32,
+        '糕点饼干',
+        [
+          [321, '绿豆糕'],
+          [322, '曲奇'],
+          [323, '蛋黄酥'],
+        ],
+      ],
+      [
+        33,
+        '肉干肉脯',
+        [
+          [331, '牛肉干'],
+          [332, '猪肉脯'],
+        ],
+      ],
     ],
   ],
   [
     4,
     '日用百货',
     [
-      [41, '纸品清洁', [[411, '纸巾'], [412, '洗衣液'], [413, '洗洁精']]],
-      [42, '个人护理', [[421, '牙膏'], [422, '洗发水'], [423, '毛巾']]],
-      [43, '厨房收纳', [[431, '保鲜袋'], [432, '保温杯'], [433, '收纳箱']]],
+      [
+        41,
+        '纸品清洁',
+        [
+          [411, '纸巾'],
+          [412, '洗衣液'],
+          [413, '洗洁精'],
+        ],
+      ],
+      [
+        42,
+        '个人护理',
+        [
+          [421, '牙膏'],
+          [422, '洗发水'],
+          [423, '毛巾'],
+        ],
+      ],
+      [
+        43,
+        '厨房收纳',
+        [
+          [431, '保鲜袋'],
+          [432, '保温杯'],
+          [433, '收纳箱'],
+        ],
+      ],
     ],
   ],
 ];
@@ -905,7 +1008,10 @@ export const goodsStock = (g: SeedGoods): number => g.skus.reduce((sum, sku) => 
 /** Yuan sums without floating-point dust. */
 export const money = (value: number): number => Math.round(value * 100) / 100;
 
-export const goodsPictures = (g: SeedGoods): [string, string] => [goodsImage(g.goodsId, 1), goodsImage(g.goodsId, 2)];
+export const goodsPictures = (g: SeedGoods): [string, string] => [
+  goodsImage(g.goodsId, 1),
+  goodsImage(g.goodsId, 2),
+];
 
 /** The goods as a card of a goods list ("index/query", "index/recommend"). */
 export function productItem(g: SeedGoods): WireOf<ProductItem> {

@@ -1,23 +1,32 @@
 import type { GoodsDetailData, ShopInfo } from '../../src/models/goods_detail_data';
 import type { SkuContent } from '../../src/models/goods_sku';
 import type { SingleContent } from '../../src/models/single_goods_sku';
-import { catalogueGoods, goodsById, goodsPictures, goodsStock, money, skuId, type SeedGoods } from './catalogue';
-import { shopById, shopLogo } from './shops';
+import {
+  catalogueGoods,
+  goodsById,
+  goodsPictures,
+  goodsStock,
+  money,
+  skuId,
+  type SeedGoods,
+} from './catalogue';
+import { shopById, shopDetail, shopLogo } from './shops';
 import type { WireOf } from './wire';
 
 /** The selling shop as a goods detail carries it. */
 function shopInfo(shopId: number): WireOf<ShopInfo> {
   const shop = shopById.get(shopId);
+  const detail = shop ? shopDetail(shop) : undefined;
   return {
     id: shopId,
-    userId: 20000 + shopId,
+    userId: detail?.userId ?? null,
     logoImgUrl: shopLogo(shopId),
-    name: shop?.name ?? null,
-    phoneNumber: shop?.phoneNumber ?? null,
+    name: detail?.name ?? null,
+    phoneNumber: detail?.phoneNumber ?? null,
     delFlag: false,
-    createTime: '2023-03-01 09:30:00',
-    updateTime: '2024-02-20 18:00:00',
-    evGrade: shop?.evGrade ?? null,
+    createTime: detail?.createTime ?? null,
+    updateTime: detail?.updateTime ?? null,
+    evGrade: detail?.evGrade ?? null,
   };
 }
 

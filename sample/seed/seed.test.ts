@@ -40,8 +40,14 @@ describe('catalogue seed', () => {
     ['home carousel', () => CarouselsData.fromJson(wire(homeCarousels)).content],
     ['home tags', () => HomeCategory.fromJson(wire(homeCategories)).content],
     ['category tree', () => CategoryData.fromJson(wire(categoryTree)).content],
-    ['goods list page', () => ProductsData.fromJson(wire(pageOf(catalogueGoods.map(productItem), 1, 10))).content],
-    ['recommended goods, last page', () => ProductsData.fromJson(wire(pageOf(recommendedGoods.map(productItem), 4, 10))).content],
+    [
+      'goods list page',
+      () => ProductsData.fromJson(wire(pageOf(catalogueGoods.map(productItem), 1, 10))).content,
+    ],
+    [
+      'recommended goods, last page',
+      () => ProductsData.fromJson(wire(pageOf(recommendedGoods.map(productItem), 4, 10))).content,
+    ],
     ['shop list page', () => ShopList.fromJson(wire(pageOf(seedShops.map(shopListItem), 1, 10))).content],
     ['address list', () => ShopAddress.fromJson(wire({ content: seedAddresses() })).content],
   ])('reads the %s answer', (_name, read) => {
@@ -54,7 +60,10 @@ describe('catalogue seed', () => {
     for (const g of catalogueGoods) {
       const detail = GoodsDetailData.fromJson(wire(goodsDetail(g)));
       expect(detail.goodsId).toBe(g.goodsId);
-      const skus = detail.cateType === 1 ? SingleGoodsSku.fromJson(wire(goodsSkus(g))) : GoodsSku.fromJson(wire(goodsSkus(g)));
+      const skus =
+        detail.cateType === 1
+          ? SingleGoodsSku.fromJson(wire(goodsSkus(g)))
+          : GoodsSku.fromJson(wire(goodsSkus(g)));
       expect(skus.content).toHaveLength(g.skus.length);
     }
   });
@@ -62,7 +71,9 @@ describe('catalogue seed', () => {
   it('gives every multi-spec SKU one value of each group of its goods', () => {
     for (const g of catalogueGoods.filter((x) => x.cateType !== 1)) {
       const detail = GoodsDetailData.fromJson(wire(goodsDetail(g)));
-      const groups = (parseJson(detail.goodsSpecJson ?? '[]') as unknown[]).map((e) => GoodsSpec.fromJsonMap(e));
+      const groups = (parseJson(detail.goodsSpecJson ?? '[]') as unknown[]).map((e) =>
+        GoodsSpec.fromJsonMap(e),
+      );
       expect(groups.length).toBeGreaterThan(0);
       for (const sku of GoodsSku.fromJson(wire(goodsSkus(g))).content ?? []) {
         const choice = parseJson(sku?.goodsSkuSpecJson ?? '{}') as Record<string, unknown>;
@@ -78,7 +89,9 @@ describe('catalogue seed', () => {
     expect(details.some((d) => d.cateType === 1)).toBe(true);
     expect(details.some((d) => (Number(d.tagValue) & 1) === 1)).toBe(true);
     expect(details.some((d) => (d.externalLinks ?? '') !== '')).toBe(true);
-    const soldOutCombination = catalogueGoods.some((g) => g.cateType !== 1 && g.skus.some((s) => s.stock === 0));
+    const soldOutCombination = catalogueGoods.some(
+      (g) => g.cateType !== 1 && g.skus.some((s) => s.stock === 0),
+    );
     expect(soldOutCombination).toBe(true);
   });
 
@@ -114,7 +127,10 @@ describe('cart seed', () => {
     expect(cart.orderDTOList).toHaveLength(3);
     for (const shop of cart.orderDTOList ?? []) {
       const lines = shop?.orderItemList ?? [];
-      const goodsFen = lines.reduce((sum, l) => sum + Math.round((l?.goodsPrice ?? 0) * 100) * (l?.buyNum ?? 0), 0);
+      const goodsFen = lines.reduce(
+        (sum, l) => sum + Math.round((l?.goodsPrice ?? 0) * 100) * (l?.buyNum ?? 0),
+        0,
+      );
       expect(Math.round((shop?.goodsMoney ?? 0) * 100)).toBe(goodsFen);
     }
   });

@@ -1,21 +1,174 @@
-import { NavBar } from 'antd-mobile';
-import { appBarTheme } from '../theme';
+import { TabBar } from 'antd-mobile';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { config } from '../config';
+import { eventBus, useEvent } from '../event/eventBus';
+import {
+  CouponPageEvent,
+  GoHomePageEvent,
+  GoShopCartPageEvent,
+  GotoOrderEvent,
+  OrderNumUpdateEvent,
+  ShoppingCartUpdateEvent,
+} from '../event/events';
+import { jpush } from '../platform/push';
+import { registerWxApi } from '../platform/wechat';
+import { useProvider } from '../provider/providers';
+import { useModel } from '../provider/use_model';
+import { UserProvider } from '../provider/user_provider';
+import { NavigatorUtil } from '../routing/NavigatorUtil';
+import { Colors } from '../theme';
+import { LogUtil } from '../util/log_util';
+import { UserUtil } from '../util/user_utils';
+import { W } from '../util/widget_extention_util';
+import styles from './app.module.css';
+import { showPrivacyIfFirstRun } from './privacy_dialog';
+import { pushHandlers } from './push_handlers';
+import { setStatusBar } from './status_bar';
+import { CartTabPage, CouponTabPage, HomeTabPage, MeTabPage, type TabPage } from './tab_pages';
+import { checkAppVersion } from './version_check';
 
-/** The home page under every other page: for now the frame with the app's title bar. */
+interface Tab {
+  label: string;
+  /** Base name of the icon under assets/nav/; the unselected one ends in "-n". */
+  icon: string;
+  page: TabPage;
+  /** Raised on every tap of the tab, so its page reloads. */
+  event?: new () => object;
+  /** Light status-bar icons over this tab's top. */
+  lightStatusBar: boolean;
+}
+
+const TABS: readonly Tab[] = [
+  { label: '首页', icon: 'home', page: HomeTabPage, lightStatusBar: true },
+  { label: '购物车', icon: 'gouwuche', page: CartTabPage, event: ShoppingCartUpdateEvent, lightStatusBar: false },
+  { label: '提货券', icon: 'tihuojuan', page: CouponTabPage, event: CouponPageEvent, lightStatusBar: false },
+  { label: '我的', icon: 'my', page: MeTabPage, event: OrderNumUpdateEvent, lightStatusBar: true },
+];
+
+const SELECTED_LABEL = Colors.green;
+const UNSELECTED_LABEL = '#666666';
+
+/** The first screen and the page of "/": four tab pages kept alive under the bottom bar. */
 export function App() {
+  const userModel = useModel(useProvider(UserProvider));
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  useEffect(() => {
+    // The registration's answer is not read: a payment reports its own failure.
+    runQuietly('微信注册', () => registerWxApi(config.wechatAppId, config.wechatUniversalLink));
+    runQuietly('设置推送别名', setPushAlias);
+    const push = jpush.addEventHandler(pushHandlers);
+    runQuietly('版本检查', checkAppVersion);
+    return () => push.cancel();
+  }, []);
+
+  // Runs after the first frame is on screen, so the dialog comes over the shell.
+  useEffect(() => {
+    runQuietly('隐私政策检查', showPrivacyIfFirstRun);
+  }, []);
+
+  // Brings the stored member into memory; until then the tab gate counts as logged out.
+  useEffect(() => {
+    userModel.loadUserInfo().catch((error: unknown) => LogUtil.v(`读取登录信息失败：${String(error)}`));
+  }, [userModel]);
+
+  useEvent(GoHomePageEvent, () => setSelectedIndex(0));
+  // The sender has checked the login and asks the cart to reload itself.
+  useEvent(GoShopCartPageEvent, () => setSelectedIndex(1));
+  useEvent(GotoOrderEvent, () => {
+    setSelectedIndex(3);
+    NavigatorUtil.gotoOrderAllIndexPage('1');
+  });
+
+  function onTabTap(index: number): void {
+    const tab = TABS[index];
+    if (index !== 0 && !isLoggedIn(userModel)) {
+      NavigatorUtil.gotoUserLoginPage();
+      return;
+    }
+    if (tab.event) eventBus.fire(new tab.event());
+    setSelectedIndex(index);
+    setStatusBar(tab.lightStatusBar);
+  }
+
+  const iconSize = W(20);
   return (
-    <div>
-      <NavBar
-        back={null}
-        style={{
-          background: appBarTheme.background,
-          color: appBarTheme.titleColor,
-          fontSize: appBarTheme.titleFontSize,
-          fontWeight: appBarTheme.titleFontWeight,
-        }}
-      >
-        Quillbay
-      </NavBar>
+    <div className={styles.shell}>
+      <div className={styles.body}>
+        {TABS.map((tab, index) => (
+          <TabBody key={tab.icon} visible={index === selectedIndex}>
+            {tab.page ? <tab.page /> : null}
+          </TabBody>
+        ))}
+      </div>
+      <div className={styles.bar} role="tablist">
+        <TabBar activeKey={String(selectedIndex)} safeArea>
+          {TABS.map((tab, index) => (
+            <TabBar.Item
+              key={String(index)}
+              onClick={() => onTabTap(index)}
+              icon={(active: boolean) => (
+                <img
+                  className={styles.icon}
+                  src={navIcon(tab.icon, active)}
+                  width={iconSize}
+                  height={iconSize}
+                  alt=""
+                />
+              )}
+              title={(active: boolean) => (
+                <span role="tab" aria-selected={active} style={{ color: active ? SELECTED_LABEL : UNSELECTED_LABEL }}>
+                  {tab.label}
+                </span>
+              )}
+            />
+          ))}
+        </TabBar>
+      </div>
     </div>
   );
+}
+
+/** One tab's page: always mounted; hidden ones keep their state and scroll position but take no input. */
+function TabBody({ visible, children }: { visible: boolean; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (ref.current) ref.current.inert = !visible;
+  }, [visible]);
+  return (
+    <div
+      ref={ref}
+      className={styles.tab}
+      role="tabpanel"
+      aria-hidden={visible ? undefined : true}
+      style={{ visibility: visible ? 'visible' : 'hidden' }}
+    >
+      <Suspense fallback={null}>{children}</Suspense>
+    </div>
+  );
+}
+
+/** The member in memory with a non-empty token; a member only on disk does not count yet. */
+function isLoggedIn(userModel: UserProvider): boolean {
+  const token = userModel.userInfo?.token;
+  return typeof token === 'string' && token !== '';
+}
+
+function navIcon(name: string, selected: boolean): string {
+  return `${import.meta.env.BASE_URL}assets/nav/${name}${selected ? '' : '-n'}.svg`;
+}
+
+/** Start-up work whose failure must not stop the shell: it is logged and otherwise ignored. */
+function runQuietly(what: string, work: () => unknown): void {
+  try {
+    Promise.resolve(work()).catch((error: unknown) => LogUtil.v(`${what}失败：${String(error)}`));
+  } catch (error) {
+    LogUtil.v(`${what}失败：${String(error)}`);
+  }
+}
+
+/** Binds this device to the stored member's phone, so pushes for the member reach it. */
+async function setPushAlias(): Promise<void> {
+  const member = await UserUtil.loadUserInfo();
+  if (member?.phone) await jpush.setAlias(member.phone);
 }

@@ -30,9 +30,9 @@ function CounterPage() {
 afterEach(() => setDefaultConfig({ locale: zhCN }));
 
 describe('MyApp', () => {
-  it('shows the home frame under the page stack', () => {
+  it('shows the tab shell as the home page under the page stack', () => {
     renderApp();
-    expect(screen.getByText('Quillbay')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: '首页' })).toBeInTheDocument();
   });
 
   it('shows the toolkit texts in Chinese even when the toolkit defaults to another language', async () => {

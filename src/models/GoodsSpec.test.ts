@@ -6,7 +6,9 @@ const groups = (text: string) => (parseJson(text) as unknown[]).map((g) => Goods
 
 describe('specification groups', () => {
   it('reads the groups of a goods-spec text in order, every value enabled', () => {
-    const [weight, pack] = groups('[{"i":"w","n":"规格","t":["250g","500g"]},{"i":"p","n":"包装","t":["罐装"]}]');
+    const [weight, pack] = groups(
+      '[{"i":"w","n":"规格","t":["250g","500g"]},{"i":"p","n":"包装","t":["罐装"]}]',
+    );
     expect(weight).toBeInstanceOf(GoodsSpec);
     expect(weight.i).toBe('w');
     expect(weight.n).toBe('规格');
@@ -17,7 +19,11 @@ describe('specification groups', () => {
 
   it.each([
     ['i null and n missing', '{"i":null,"t":[]}', { i: '', n: '', t: [] }],
-    ['a null value', '{"i":"c","n":"颜色","t":["红",null]}', { i: 'c', n: '颜色', t: [new ItemSpec('红'), new ItemSpec()] }],
+    [
+      'a null value',
+      '{"i":"c","n":"颜色","t":["红",null]}',
+      { i: 'c', n: '颜色', t: [new ItemSpec('红'), new ItemSpec()] },
+    ],
   ])('fills the defaults: %s', (_case, json, expected) => {
     const spec = GoodsSpec.fromJsonMap(parseJson(json));
     expect({ i: spec.i, n: spec.n, t: spec.t }).toEqual(expected);
@@ -36,5 +42,4 @@ describe('specification groups', () => {
   ])('refuses a group with %s', (_case, json) => {
     expect(() => GoodsSpec.fromJsonMap(parseJson(json))).toThrow(TypeError);
   });
-
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../http/json';
+import { parse } from 'lossless-json';
+import { LosslessNumber, parseJson, stringifyJson } from '../http/json';
 import { bool, int, listOf, pagedList, readOnlyRecord, real, record, recordOf, text, textList } from './codec';
 
 class Item extends record({ id: int, name: text, price: real, on: bool, tags: textList }) {}
@@ -64,6 +65,11 @@ describe('record codec', () => {
     expect(() => read(Slide, '{"id":1,"canShow":1}')).toThrow(TypeError);
   });
 
+  it('names the first bad value in reader order', () => {
+    // Declared first, read fourth: the count, read first, is the one reported.
+    expect(() => read(Holder, '{"item":{"id":"x"},"count":"2"}')).toThrow(/"count"/);
+  });
+
   it('forgets a dropped key and refuses data that is not an object', () => {
     const h = read(Holder, '{"legacy":7,"code":"A"}');
     expect(h.code).toBe('A');
@@ -101,8 +107,41 @@ describe('parseJson', () => {
     expect(stringifyJson(v)).toBe('{"a":12.0,"s":"x\\"1.0\\\\","n":[1e3,12345678901234567890,1.5,7]}');
   });
 
+  // The exact meaning, from a parser that sees every literal: whole reals and unsafe integers kept, last repeated key wins.
+  const exact = (text: string) =>
+    parse(text, null, {
+      parseNumber: (literal) => {
+        const value = Number(literal);
+        const plain = /^-?\d+$/.test(literal) ? Number.isSafeInteger(value) : !Number.isInteger(value);
+        return plain ? value : new LosslessNumber(literal);
+      },
+      onDuplicateKey: ({ newValue }) => newValue,
+    });
+
+  it.each([
+    ['an index-like key, enumerated first', '{"b":2,"1":3.0,"c":4.0}'],
+    ['a repeated key that moves a value', '{"a":"x","b":1.0,"a":1}'],
+    ['a repeated key with whole reals', '{"a":1.0,"a":2.0,"b":[3.0]}'],
+    // With an index-like key these take the text-marking fallback, whose marker they spell.
+    ['a text spelling the internal marker', String.raw`{"1":5.0,"s":"\u007f5","t":"\\u007f"}`],
+    ['a raw marker in a text', `{"1":5.0,"s":"${String.fromCharCode(127)}5.0"}`],
+    ['a whole real as the whole text', ' 12.0 '],
+    ['nested arrays and objects', '[1.0,[2.50,-0.0,3.00e0],{"x":-4.0,"y":[{"z":5.000}]},7]'],
+    [
+      'long and exponent literals',
+      '{"big":12345678901234567890,"f":1.0000000000000001,"e":1E3,"p":0.1,"i":9007199254740991}',
+    ],
+    ['look-alikes inside texts', '{"k":"a:1.0,","q":"\\"","v":[":2.0"],"n": 2.0 }'],
+  ])('keeps every literal exactly with %s', (_case, text) => {
+    const value = parseJson(text);
+    expect(value).toEqual(exact(text));
+    expect(stringifyJson(value)).toBe(stringifyJson(exact(text)));
+  });
+
   it('reports malformed text as the native parser does', () => {
     expect(() => parseJson('{"a":')).toThrow(SyntaxError);
     expect(() => parseJson('"open')).toThrow(SyntaxError);
+    for (const text of ['{"a":1.}', '{"a":01.0}', '[1.0,]', '{"a":1.0'])
+      expect(() => parseJson(text)).toThrow(SyntaxError);
   });
 });

@@ -113,9 +113,32 @@ interface CompiledField {
   key: string;
   type: ValueType<unknown>;
   kept: boolean;
+  /** The plain value types are checked inline by the reader loop; `OTHER` calls `type.read`. */
+  kind: number;
 }
 
-function compile(fields: FieldTable, options: RecordOptions): CompiledField[] {
+const OTHER = 0;
+const TEXT = 1;
+const INT = 2;
+const REAL = 3;
+const BOOL = 4;
+
+function kindOf(type: ValueType<unknown>): number {
+  if (type === text) return TEXT;
+  if (type === int) return INT;
+  if (type === real) return REAL;
+  if (type === bool) return BOOL;
+  return OTHER;
+}
+
+interface Plan {
+  /** Kept fields in declaration order, then the dropped keys: every field set once, in the record's own shape. */
+  fill: CompiledField[];
+  /** The reader order; walked again only to report the first bad value when a read fails. */
+  strict: CompiledField[];
+}
+
+function compile(fields: FieldTable, options: RecordOptions): Plan {
   const dropped = options.dropped ?? {};
   // Without a reader order, dropped keys are still type-checked, after the kept ones.
   const order = options.readOrder ?? [...Object.keys(fields), ...Object.keys(dropped)];
@@ -123,27 +146,52 @@ function compile(fields: FieldTable, options: RecordOptions): CompiledField[] {
   if (options.readOrder && (order.length !== declared.size || !order.every((k) => declared.has(k)))) {
     throw new Error(`readOrder must list every field once: ${order.join(',')}`);
   }
-  return order.map((key) =>
-    key in fields
-      ? { key, type: fields[key], kept: true }
-      : { key, type: dropped[key], kept: false },
-  );
+  const strict = order.map((key) => {
+    const kept = key in fields;
+    const type = kept ? fields[key] : dropped[key];
+    return { key, type, kept, kind: kindOf(type) };
+  });
+  const keys = Object.keys(fields);
+  const rank = (f: CompiledField) => (f.kept ? keys.indexOf(f.key) : keys.length);
+  return { fill: [...strict].sort((a, b) => rank(a) - rank(b)), strict };
 }
 
 function isMap(v: unknown): v is JsonMap {
   return v !== null && typeof v === 'object' && !Array.isArray(v) && !isLosslessNumber(v);
 }
 
-function readInto(target: JsonMap, json: unknown, plan: CompiledField[]): void {
-  if (!isMap(json)) fail('(record)', 'an object', json);
+/** Sets every kept field of `target` (absent ones to undefined) from `json`, in the plan's order. */
+function readInto(target: JsonMap, json: JsonMap, plan: CompiledField[]): void {
   for (let i = 0; i < plan.length; i++) {
     const f = plan[i];
     const v = json[f.key];
-    if (v == null) continue;
-    const value = f.type.read(v, f.key);
+    let value: unknown;
+    if (v != null) {
+      // Goods lists run this for every field of thousands of records: the plain
+      // types are tested here, with exactly the rules of their `read`.
+      switch (f.kind) {
+        case TEXT:
+          value = typeof v === 'string' ? v : text.read(v, f.key);
+          break;
+        case INT:
+          value = typeof v === 'number' && Number.isSafeInteger(v) ? v : int.read(v, f.key);
+          break;
+        case REAL:
+          value = typeof v === 'number' ? v : real.read(v, f.key);
+          break;
+        case BOOL:
+          value = typeof v === 'boolean' ? v : bool.read(v, f.key);
+          break;
+        default:
+          value = f.type.read(v, f.key);
+      }
+    }
     if (f.kept) target[f.key] = value;
   }
 }
+
+/** Set while `fromJson` makes a record that it then fills itself. */
+let filling = false;
 
 function writeFrom(source: object, keys: readonly string[]): JsonMap {
   const out: JsonMap = {};
@@ -155,16 +203,31 @@ function writeFrom(source: object, keys: readonly string[]): JsonMap {
 /** A record class without a writer. */
 export function readOnlyRecord<F extends FieldTable>(fields: F, options: RecordOptions = {}) {
   const keys = Object.keys(fields);
-  let plan: CompiledField[] | undefined;
+  let plan: Plan | undefined;
   class ReadOnlyRecord {
     static readonly fieldKeys: readonly string[] = keys;
     constructor() {
+      if (filling) {
+        filling = false;
+        return;
+      }
       // Every declared field exists from the start, so all records of a class share one shape.
-      for (const key of keys) (this as JsonMap)[key] = undefined;
+      for (let i = 0; i < keys.length; i++) (this as JsonMap)[keys[i]] = undefined;
     }
     static fromJson<T extends ReadOnlyRecord>(this: new () => T, json: unknown): T {
+      if (!isMap(json)) fail('(record)', 'an object', json);
+      const p = (plan ??= compile(fields, options));
+      filling = true;
       const r = new this();
-      readInto(r as unknown as JsonMap, json, (plan ??= compile(fields, options)));
+      filling = false;
+      try {
+        readInto(r as unknown as JsonMap, json, p.fill);
+      } catch (error) {
+        // The values are taken in declaration order for speed; the reader
+        // order decides which bad value the error names.
+        readInto({}, json, p.strict);
+        throw error;
+      }
       return r;
     }
   }

@@ -50,7 +50,9 @@ describe('goods detail records', () => {
     expect(keys.slice(12, 16)).toEqual(['buyNumber', 'tagValue', 'buyNum', 'freight']);
     expect(keys.at(-1)).toBe('cateType');
     const text = stringifyJson(read(detail));
-    expect(text).toContain('"shopInfo":{"id":1,"userId":9,"logoImgUrl":"/assets/images/shop/s1.svg","name":"山水茶庄"');
+    expect(text).toContain(
+      '"shopInfo":{"id":1,"userId":9,"logoImgUrl":"/assets/images/shop/s1.svg","name":"山水茶庄"',
+    );
     expect(GoodsDetailData.fromJson(parseJson(text))).toEqual(read(detail));
   });
 

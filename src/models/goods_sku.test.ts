@@ -8,7 +8,6 @@ const multi = `{"content":[
   {"id":5002,"goodsId":1001,"skuName":"500g 罐装","enableQuantity":0,"price":498.0,"goodsSkuSpecJson":"{\\"w\\":\\"500g\\",\\"p\\":\\"罐装\\"}"}
 ]}`;
 
-
 describe('multi-spec SKU records', () => {
   it('reads multi-spec SKUs with their combination text and writes them back', () => {
     const skus = GoodsSku.fromJson(parseJson(multi));
@@ -20,7 +19,10 @@ describe('multi-spec SKU records', () => {
   });
 
   it.each([
-    ['a combination sent as an object instead of its text', '{"content":[{"goodsSkuSpecJson":{"w":"250g"}}]}'],
+    [
+      'a combination sent as an object instead of its text',
+      '{"content":[{"goodsSkuSpecJson":{"w":"250g"}}]}',
+    ],
     ['a stock written as a real', '{"content":[{"enableQuantity":80.0}]}'],
     ['an element that is a number', '{"content":[5001]}'],
   ])('fails the whole list on %s', (_case, json) => {

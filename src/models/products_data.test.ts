@@ -17,7 +17,13 @@ describe('goods list records', () => {
     expect(data).toMatchObject({ total: 41, pages: 3, isHasPreviousPage: false, isHasNextPage: true });
     const [tea, orange, empty] = data.content ?? [];
     expect(tea).toBeInstanceOf(ProductItem);
-    expect(tea).toMatchObject({ goodsId: 1001, showPrice: 268, voucherMoney: 20, payMoney: 248, enableQuantity: 120 });
+    expect(tea).toMatchObject({
+      goodsId: 1001,
+      showPrice: 268,
+      voucherMoney: 20,
+      payMoney: 248,
+      enableQuantity: 120,
+    });
     // Voucher goods without their two amounts: both stay absent for the card to show 0.0.
     expect(orange).toMatchObject({ canVoucherMoney: true, payMoney: undefined, voucherMoney: undefined });
     expect(empty).toBeUndefined();

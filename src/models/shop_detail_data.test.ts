@@ -15,7 +15,15 @@ describe('shop detail record', () => {
     expect(detail.imgArrayUrl?.split(',')).toHaveLength(2);
     const keys = Object.keys(detail.toJson());
     expect(keys).toHaveLength(19);
-    expect(keys.slice(12)).toEqual(['collectNumber', 'phone', 'nickName', 'evGrade', 'categoryTitle', 'showImgUrl', 'imgArrayUrl']);
+    expect(keys.slice(12)).toEqual([
+      'collectNumber',
+      'phone',
+      'nickName',
+      'evGrade',
+      'categoryTitle',
+      'showImgUrl',
+      'imgArrayUrl',
+    ]);
     expect(ShopDetailData.fromJson(parseJson(stringifyJson(detail)))).toEqual(detail);
   });
 

@@ -13,7 +13,11 @@ describe('single-spec SKU records', () => {
     const sku = skus.content?.[0];
     expect(sku).toBeInstanceOf(SingleContent);
     expect(sku).toMatchObject({ id: 6001, skuName: '一箱 24 瓶', payMoney: 59.9, canVoucherMoney: false });
-    expect(Object.keys(sku?.toJson() ?? {}).slice(-3)).toEqual(['voucherMoney', 'payMoney', 'canVoucherMoney']);
+    expect(Object.keys(sku?.toJson() ?? {}).slice(-3)).toEqual([
+      'voucherMoney',
+      'payMoney',
+      'canVoucherMoney',
+    ]);
   });
 
   it('reads its own written text back', () => {

@@ -53,7 +53,13 @@ const draft = {
       shopLogoImgUrl: '/assets/images/shop/s1.svg',
     },
   ],
-  defaultUserAddress: { consigneeProvince: '浙江省', delFlag: false, id: 301, consigneeName: '林晓', canDefault: true },
+  defaultUserAddress: {
+    consigneeProvince: '浙江省',
+    delFlag: false,
+    id: 301,
+    consigneeName: '林晓',
+    canDefault: true,
+  },
   sumTotalVoucherPayMoney: 248,
   canVoucherMoney: true,
 };
@@ -84,12 +90,31 @@ describe('order draft records', () => {
     [
       'the draft',
       () => read(draft).toJson(),
-      ['sumTotalVoucherMoney', 'sumTotalMoney', 'sumTotalVoucherPayMoney', 'canVoucherMoney', 'orderDTOList', 'defaultUserAddress'],
+      [
+        'sumTotalVoucherMoney',
+        'sumTotalMoney',
+        'sumTotalVoucherPayMoney',
+        'canVoucherMoney',
+        'orderDTOList',
+        'defaultUserAddress',
+      ],
     ],
     [
       'a draft shop',
       () => read(draft).orderDTOList?.[0]?.toJson() ?? {},
-      ['totalMoney', 'voucherPayMoney', 'freightMoney', 'goodsMoney', 'discountMoney', 'shopId', 'buyNum', 'shopName', 'shopLogoImgUrl', 'orderItemList', 'canVoucherMoney'],
+      [
+        'totalMoney',
+        'voucherPayMoney',
+        'freightMoney',
+        'goodsMoney',
+        'discountMoney',
+        'shopId',
+        'buyNum',
+        'shopName',
+        'shopLogoImgUrl',
+        'orderItemList',
+        'canVoucherMoney',
+      ],
     ],
   ])('writes %s in its declaration order, not the reader order', (_case, write, keys) => {
     expect(Object.keys(write())).toEqual(keys);
@@ -106,7 +131,10 @@ describe('order draft records', () => {
 
   it.each([
     ['an address whose dropped deletion flag is 0', { ...draft, defaultUserAddress: { delFlag: 0 } }],
-    ['a coupon whose number is a text', { orderDTOList: [{ orderItemList: [{ ...draftLine, useCouponUser: { id: '88' } }] }] }],
+    [
+      'a coupon whose number is a text',
+      { orderDTOList: [{ orderItemList: [{ ...draftLine, useCouponUser: { id: '88' } }] }] },
+    ],
     ['a line quantity of 1.5', { orderDTOList: [{ orderItemList: [{ ...draftLine, buyNum: 1.5 }] }] }],
     ['a shop flag sent as a text', { orderDTOList: [{ canVoucherMoney: 'true' }] }],
   ])('fails the whole draft on %s', (_case, value) => {

@@ -1,5 +1,9 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
+import { CarouselProviderModal } from './carousel_provider';
+import { CategoryProvider } from './category_provider';
 import type { ChangeNotifier } from './change_notifier';
+import { GoodsListProvider } from './goods_list_provider';
+import { GoodsTagProvider } from './pinpaijie_provider';
 import { UserProvider } from './user_provider';
 
 type ModelClass<M extends ChangeNotifier> = new () => M;
@@ -9,10 +13,10 @@ type Models = ReadonlyMap<ModelClass<ChangeNotifier>, ChangeNotifier>;
 function createModels(): Models {
   const models = new Map<ModelClass<ChangeNotifier>, ChangeNotifier>();
   const provide = <M extends ChangeNotifier>(cls: ModelClass<M>) => models.set(cls, new cls());
-  // provide(CarouselProviderModal);
-  // provide(GoodsTagProvider);
-  // provide(CategoryProvider);
-  // provide(GoodsListProvider);
+  provide(CarouselProviderModal);
+  provide(GoodsTagProvider);
+  provide(CategoryProvider);
+  provide(GoodsListProvider);
   provide(UserProvider);
   return models;
 }

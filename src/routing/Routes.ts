@@ -1,5 +1,13 @@
 import type { Router } from './router';
 import { notFoundHandle } from './handle/not_found_handle';
+import { GoodsDetailHandle } from './handle/goods_detail_handle';
+import { GoodsListHandle } from './handle/goods_list_handle';
+import { searchGoodsHandle } from './handle/search_goods_handle';
+import { shopDetailPage, shopsPage } from './handle/shop_road_handle';
+import { forgetPwdHandle, scanViewHandle, userLoginHandle, userLoginPwdHandle } from './handle/user_handle';
+import { privacyHandle, webViewHandle } from './handle/webview_handle';
+import { errorHandle } from './handle/error_handle';
+import { HomeHandel } from './handle/home_handle';
 
 /** Every page path of the app. Paths are case-sensitive and carry no parameters. */
 export class Routes {
@@ -59,15 +67,15 @@ export class Routes {
   static configureRoutes(router: Router): void {
     router.notFoundHandler = notFoundHandle;
 
-    // router.define(Routes.home, HomeHandel); // home_handle
-    // router.define(Routes.goodsDetail, GoodsDetailHandle); // goods_detail_handle
-    // router.define(Routes.goodsList, GoodsListHandle); // goods_list_handle
+    router.define(Routes.home, HomeHandel); // home_handle
+    router.define(Routes.goodsDetail, GoodsDetailHandle);
+    router.define(Routes.goodsList, GoodsListHandle); // goods_list_handle
     // router.define(Routes.infoSettingPage, InfoSettingHandle); // info_setting_handle
     // router.define(Routes.shoppingAddressPage, ShoppingAddressHandle); // shopping_address_handle
-    // router.define(Routes.error, errorHandle); // error_handle
-    // router.define(Routes.userLoginPgae, userLoginHandle); // user_handle
-    // router.define(Routes.userLoginPwdPgae, userLoginPwdHandle); // user_handle
-    // router.define(Routes.userForgetPwdPgae, forgetPwdHandle); // user_handle
+    router.define(Routes.error, errorHandle); // error_handle
+    router.define(Routes.userLoginPgae, userLoginHandle);
+    router.define(Routes.userLoginPwdPgae, userLoginPwdHandle);
+    router.define(Routes.userForgetPwdPgae, forgetPwdHandle);
     // router.define(Routes.addShopAddressPage, AddShopAddressHandle); // shopping_address_handle
     // router.define(Routes.deliverInfo, deliverInfoHandle); // order_add_handle
     // router.define(Routes.orderAll, orderAllHandle); // order_all_handle
@@ -75,14 +83,14 @@ export class Routes {
     // router.define(Routes.orderAppraise, orderAppraiseHandle); // order_all_handle
     // router.define(Routes.orderReturn, orderReturnHandle); // order_all_handle
     // router.define(Routes.orderEditReturnDetail, orderEditReturnHandle); // order_all_handle
-    // router.define(Routes.shopRoad, shopsPage); // shop_road_handle
-    // router.define(Routes.shopDetail, shopDetailPage); // shop_road_handle
-    // router.define(Routes.searchGoods, searchGoodsHandle); // search_goods_handle
+    router.define(Routes.shopRoad, shopsPage); // shop_road_handle
+    router.define(Routes.shopDetail, shopDetailPage); // shop_road_handle
+    router.define(Routes.searchGoods, searchGoodsHandle); // search_goods_handle
     // router.define(Routes.shroffAccount, shroffAccountPageHandle); // settle_in_handle
     // router.define(Routes.BalanceWithdrawal, balanceWithdrawalHandle); // settle_in_handle
     // router.define(Routes.charge, chargePageHandle); // settle_in_handle
     // router.define(Routes.addshroffAccount, addShroffAccountPageHandle); // settle_in_handle
-    // router.define(Routes.webPage, webViewHandle); // webview_handle
+    router.define(Routes.webPage, webViewHandle); // webview_handle
     // router.define(Routes.payWeb, payWebHandle); // webview_handle
     // router.define(Routes.myPurse, myPursePageHandle); // my_purse_handle
     // router.define(Routes.myOutstandinge, myOutstandingePageHandle); // my_purse_handle
@@ -97,13 +105,13 @@ export class Routes {
     // router.define(Routes.putPayPwdPage, putPayPwdPageHandle); // my_purse_handle
     // router.define(Routes.carAwardPage, carAwardPageHandle); // my_purse_handle
     // router.define(Routes.modifyPayPassword, modifyPayPasswordPageHandler); // my_purse_handle
-    // router.define(Routes.privacyPage, privacyHandle); // webview_handle
+    router.define(Routes.privacyPage, privacyHandle); // webview_handle
     // router.define(Routes.orderReturnDetail, orderReturnDetailHandle); // order_all_handle
     // router.define(Routes.feedBackPage, feedBackHandle); // user_handle
     // router.define(Routes.myQrcodePage, myQrcodeHandle); // user_handle
     // router.define(Routes.myMelonPage, myMelonHandle); // user_handle
     // router.define(Routes.myCommend, myCommendHandle); // user_handle
-    // router.define(Routes.scan, scanViewHandle); // user_handle
+    router.define(Routes.scan, scanViewHandle); // user_handle
     // router.define(Routes.aboutMe, aboutMePagePageHandle); // user_handle
     // router.define(Routes.couponList, myCouponHandle); // goods_list_handle
     // router.define(Routes.orderResult, orderResultPageHandle); // order_all_handle

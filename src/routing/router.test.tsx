@@ -238,6 +238,16 @@ describe('browser history', () => {
     expect(names(router)).toEqual(['/']);
   });
 
+  test('a link into the app opens its page above the first one; back returns to it', async () => {
+    window.history.replaceState(null, '', '#/b?goods_id=7');
+    const router = makeRouter();
+    mount(router);
+    await waitFor(() => expect(names(router)).toEqual(['/', '/b']));
+    expect(router.top.params).toEqual({ goods_id: ['7'] });
+    act(() => window.history.back());
+    await waitFor(() => expect(names(router)).toEqual(['/']));
+  });
+
   test('clearing the stack leaves one entry for the new first page', async () => {
     const router = makeRouter();
     router.define('/', pageHandler('new shell'));

@@ -182,8 +182,13 @@ export class Router {
   /** Keeps the browser history in step with the stack until the returned function is called. */
   attachHistory(win: Window = window): () => void {
     this.history?.detach();
+    // A link into the app ("#/goodsDetail?goods_id=1001") opens its page above the first one.
+    const linked = win.location.hash.startsWith('#/') ? win.location.hash.slice(1) : '';
     const sync = new HistorySync(win, this, (depth) => this.backTo(depth));
     this.history = sync;
+    if (linked !== '' && splitPath(linked).name !== '/' && this.stack.length === 1) {
+      void this.navigateTo(linked, { transition: 'none' });
+    }
     return () => {
       sync.detach();
       if (this.history === sync) this.history = undefined;

@@ -41,6 +41,8 @@ export interface AppHarness extends RenderResult {
  */
 export function renderApp(): AppHarness {
   setPhoneWindow();
+  // As every start after the first: the consent was given, so its dialog covers no page under test.
+  localStorage.setItem('is_first', 'false');
   const router = new Router();
   Routes.configureRoutes(router);
   Application.router = router;

@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Opens the app on its home tab, past the update offer and the first-run consent if the shell shows them. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  // The update offer comes after the version check; the consent lies beneath it.
+  for (const name of ['关闭', '同意']) {
+    const button = page.getByRole('button', { name, exact: true });
+    try {
+      await button.waitFor({ state: 'visible', timeout: 2500 });
+      await button.click({ timeout: 2000 });
+      await button.waitFor({ state: 'hidden', timeout: 2000 });
+    } catch {
+      // Not shown this time.
+    }
+  }
+  await expect(page.getByRole('link', { name: '明前龙井 春茶上新' })).toBeVisible();
+}
+
+test('the home tab shows the carousel, the tags and the goods at phone size', async ({ page }) => {
+  await openHome(page);
+  expect(page.viewportSize()).toEqual({ width: 360, height: 640 });
+  await expect(page.getByRole('button', { name: '搜索商品' })).toBeVisible();
+  for (const label of ['扫一扫', '分享码', '提货区']) await expect(page.getByRole('button', { name: label })).toBeVisible();
+  await expect(page.getByRole('link', { name: '明前龙井 春茶上新' })).toBeVisible();
+  await expect(page.getByRole('link', { name: '新人专享 领券立减' })).toBeVisible();
+  for (const tag of ['茗茶', '鲜果', '新品上市', '店铺街']) await expect(page.getByRole('button', { name: tag })).toBeVisible();
+  await expect(page.getByRole('button', { name: '休闲零食' })).toHaveCount(0);
+
+  const grid = page.getByRole('list', { name: '为你推荐' });
+  await expect(grid.getByRole('listitem').first()).toBeAttached();
+  // The top carousel is as wide as the screen less its margins, and (width - 20) * 0.54 high.
+  const box = await page.locator('[aria-roledescription="carousel"]').boundingBox();
+  expect(box).not.toBeNull();
+  expect(Math.round(box!.width)).toBe(340);
+  expect(Math.round(box!.height)).toBe(Math.round(340 * 0.54));
+
+  await page.getByRole('list', { name: '为你推荐' }).scrollIntoViewIfNeeded();
+  await expect(grid.getByRole('link').first()).toBeVisible();
+  await page.evaluate(() => document.querySelector('[data-route="/"] [class*="index-home-body"]')?.scrollTo(0, 0));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e-output/home_tab.png' });
+});
+
+test('a goods card opens its detail page', async ({ page }) => {
+  await openHome(page);
+  const card = page.getByRole('list', { name: '为你推荐' }).getByRole('link').first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page).toHaveURL(/#\/goodsDetail\?goods_id=\d+$/);
+});

@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/**
+ * How smooth the recommended grid stays once 50 pages (1000 goods) are in, on a phone-class
+ * CPU (4x throttled). It logs the longest task seen while scrolling through the whole grid;
+ * timing never fails the run, only the card count is checked.
+ */
+
+const PAGES = 50;
+const PAGE_SIZE = 20;
+const TOTAL = PAGES * PAGE_SIZE;
+
+/**
+ * Before any app code runs: answers "index/recommend" with 50 pages of goods (the sample
+ * catalogue is far smaller), and records every long task of the page.
+ */
+async function prepare(page: Page): Promise<void> {
+  await page.addInitScript(
+    ({ total, pageSize }) => {
+      localStorage.setItem('is_first', 'false');
+      const tasks: number[] = [];
+      (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+
+      const realFetch = window.fetch.bind(window);
+      window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+        const request = new Request(input, init);
+        if (!new URL(request.url).pathname.endsWith('/index/recommend')) return realFetch(input, init);
+        const form = await request.formData();
+        const pageNum = Number(form.get('pageNum') ?? 1);
+        const content = Array.from({ length: pageSize }, (_, i) => {
+          const n = (pageNum - 1) * pageSize + i;
+          const id = 1001 + (n % 40);
+          return {
+            goodsId: id,
+            goodsName: `推荐好物 第${n + 1}件 产地直发 新鲜到家`,
+            showPrice: 9.9 + (n % 17),
+            logoImgUrl: `/assets/images/goods/g${id}_1.svg`,
+            canVoucherMoney: n % 3 === 0,
+            payMoney: 5.5,
+            voucherMoney: 2.0,
+          };
+        });
+        const body = {
+          success: true,
+          errorCode: 200,
+          msg: '操作成功',
+          data: { total, pages: total / pageSize, isHasPreviousPage: pageNum > 1, isHasNextPage: pageNum * pageSize < total, content },
+        };
+        return new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json;charset=UTF-8' } });
+      };
+    },
+    { total: TOTAL, pageSize: PAGE_SIZE },
+  );
+}
+
+/** The home tab's scrolling layer. */
+const BODY = '[data-route="/"] [class*="index-home-body"]';
+
+test('the recommended grid stays smooth with 1000 goods on a throttled CPU', async ({ page }) => {
+  test.setTimeout(240_000);
+  await prepare(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
+  const update = page.getByRole('button', { name: '关闭', exact: true });
+  try {
+    await update.waitFor({ state: 'visible', timeout: 3000 });
+    await update.click();
+  } catch {
+    // No update offered this time.
+  }
+  const cards = page.locator('[aria-label="为你推荐"] [role="listitem"]');
+  await expect(cards.first()).toBeAttached({ timeout: 30_000 });
+
+  // Load page after page by bringing the end of the grid into view.
+  const loadStarted = Date.now();
+  for (let round = 0; round < PAGES * 4 && (await cards.count()) < TOTAL; round++) {
+    const before = await cards.count();
+    await page.evaluate((sel) => {
+      const body = document.querySelector(sel)!;
+      body.scrollTop = body.scrollHeight;
+    }, BODY);
+    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBeGreaterThan(before).catch(() => undefined);
+  }
+  await expect(cards).toHaveCount(TOTAL);
+  await expect(page.getByText('没有更多了.')).toBeAttached();
+  const loadMs = Date.now() - loadStarted;
+
+  // Scroll through the whole grid, bottom to top and back, a screenful per frame pair.
+  await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
+  const scrollStarted = Date.now();
+  await page.evaluate(async (sel) => {
+    const body = document.querySelector(sel)!;
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const step = body.clientHeight / 2;
+    for (let y = body.scrollHeight; y > 0; y -= step) {
+      body.scrollTop = y;
+      await frame();
+    }
+    for (let y = 0; y < body.scrollHeight; y += step) {
+      body.scrollTop = y;
+      await frame();
+    }
+  }, BODY);
+  const scrollMs = Date.now() - scrollStarted;
+  const tasks = await page.evaluate(() => [...(window as unknown as { __longTasks: number[] }).__longTasks]);
+  const longest = tasks.length ? Math.max(...tasks) : 0;
+  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+
+  const report =
+    `home grid, ${TOTAL} cards, CPU 4x: loaded in ${loadMs} ms; scrolled through in ${scrollMs} ms; ` +
+    `${tasks.length} long tasks while scrolling, longest ${longest.toFixed(0)} ms; ${domNodes} elements`;
+  console.log(report);
+  test.info().annotations.push({ type: 'performance', description: report });
+});

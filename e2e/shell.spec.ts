@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Starts past the first-run consent, as every start after the first. */
+async function agreedBefore(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('is_first', 'false'));
+}
+
+/** The sample service offers a newer version at every start; the member closes the offer. */
+async function closeUpdateOffer(page: Page): Promise<void> {
+  await expect(page.getByText(/^是否升级到.*版本？$/)).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByText(/^是否升级到.*版本？$/)).toBeHidden();
+}
+
+function tabBar(page: Page) {
+  return page.getByRole('tablist');
+}
+
+test('boots at phone size with the four tabs, the home tab selected', async ({ page }) => {
+  await agreedBefore(page);
+  await page.goto('/');
+  expect(page.viewportSize()).toEqual({ width: 360, height: 640 });
+  for (const name of ['首页', '购物车', '提货券', '我的']) {
+    await expect(tabBar(page).getByRole('tab', { name })).toBeVisible();
+  }
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  // The bar sits at the bottom of the screen.
+  const bar = await tabBar(page).boundingBox();
+  expect(bar).not.toBeNull();
+  expect(Math.round(bar!.y + bar!.height)).toBeGreaterThanOrEqual(630);
+});
+
+test('asks for consent on the first start only', async ({ page }) => {
+  await page.goto('/');
+  const dialog = page.getByRole('alertdialog', { name: '用户协议和隐私政策' });
+  await expect(dialog).toBeVisible();
+  await closeUpdateOffer(page);
+  await dialog.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('is_first'))).toBe('false');
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  // By the time the version offer is up, the first-run test has long been made.
+  await closeUpdateOffer(page);
+  await expect(page.getByText('用户协议和隐私政策')).toHaveCount(0);
+});
+
+test('a tap on 我的 without a member opens the login page, and back closes it', async ({ page }) => {
+  await agreedBefore(page);
+  await page.goto('/');
+  await closeUpdateOffer(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('手机号快捷登录')).toBeVisible();
+  await expect(page).toHaveURL(/\/user_login$/);
+  await page.goBack();
+  await expect(page.getByText('手机号快捷登录')).toBeHidden();
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a failing request shows its message as a toast', async ({ page }) => {
+  await agreedBefore(page);
+  await page.goto('/?sampleFail=app/user/smscode');
+  await closeUpdateOffer(page);
+  await page.getByRole('tab', { name: '购物车' }).click();
+  await page.getByPlaceholder('请输入您的手机号').fill('13800138000');
+  await page.getByText('获取验证码').click();
+  await expect(page.getByText('系统繁忙，请稍后再试')).toBeVisible();
+  // The page stays as it was.
+  await expect(page.getByText('手机号快捷登录')).toBeVisible();
+});

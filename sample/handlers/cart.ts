@@ -1,0 +1,94 @@
+import { http } from 'msw';
+import { ErrorCodes, api, fail, ok, readFields } from '../envelope';
+import { cartAnswer, cartLineOf, orderDraft, seedAddresses, type CartLine } from '../seed/cart';
+import { findSku } from '../seed/goods';
+import { requestMember, store, type MemberProfile } from '../store';
+import { NOT_LOGGED_IN_MSG } from './user';
+
+/** The member's cart lines, made empty on first use. */
+export function cartOf(uid: number): CartLine[] {
+  let lines = store.carts.get(uid);
+  if (!lines) {
+    lines = [];
+    store.carts.set(uid, lines);
+  }
+  return lines;
+}
+
+export const handlers = [
+  // A new count for one line of the member's cart.
+  http.post(api('app/shoppingCart/update'), async ({ request }) => {
+    const member = requestMember(request);
+    if (!member?.uid) return fail(ErrorCodes.notLoggedIn, NOT_LOGGED_IN_MSG);
+    const fields = await readFields(request);
+    const buyNum = fields.int('buyNum');
+    const goodsSkuId = fields.int('goodsSkuId');
+    if (buyNum === undefined || buyNum < 1) return fail(ErrorCodes.badRequest, '购买数量不正确');
+    const line = cartOf(member.uid).find(
+      (l) =>
+        l.goodsSkuId === goodsSkuId &&
+        l.goodsId === fields.int('goodsId') &&
+        l.shopId === fields.int('shopId'),
+    );
+    if (!line) return fail(ErrorCodes.notFound, '购物车中没有该商品');
+    const found = findSku(line.goodsSkuId);
+    if (!found || buyNum > found.goods.skus[found.index].stock)
+      return fail(ErrorCodes.badRequest, '库存不足');
+    line.buyNum = buyNum;
+    return ok();
+  }),
+  // The member's cart, grouped by shop.
+  http.get(api('app/shoppingCart/getShoppingCart'), ({ request }) => {
+    const member = requestMember(request);
+    if (!member?.uid) return fail(ErrorCodes.notLoggedIn, NOT_LOGGED_IN_MSG);
+    return ok(cartAnswer(cartOf(member.uid)));
+  }),
+
+  // Puts a SKU into the member's cart; a SKU already there gets the new count on top.
+  http.post(api('app/shoppingCart/add'), async ({ request }) => {
+    const member = requestMember(request);
+    if (!member?.uid) return fail(ErrorCodes.notLoggedIn, NOT_LOGGED_IN_MSG);
+    const chosen = await chosenSku(request);
+    if (typeof chosen === 'string') return fail(ErrorCodes.badRequest, chosen);
+    // Bit 0 of the tag value marks pick-up goods, which are only bought at once.
+    if ((Number(chosen.goods.tagValue) & 1) === 1) return fail(ErrorCodes.badRequest, '商品不支持购买');
+    const lines = cartOf(member.uid);
+    const line = lines.find((l) => l.goodsSkuId === chosen.goodsSkuId);
+    if ((line?.buyNum ?? 0) + chosen.buyNum > chosen.stock) return fail(ErrorCodes.badRequest, '库存不足');
+    if (line) line.buyNum += chosen.buyNum;
+    else lines.push(cartLineOf(chosen.goodsSkuId, chosen.buyNum));
+    return ok();
+  }),
+
+  // The order draft of buying one SKU at once; the cart is left as it is.
+  http.post(api('app/shoppingCart/buy'), async ({ request }) => {
+    const member = requestMember(request);
+    if (!member?.uid) return fail(ErrorCodes.notLoggedIn, NOT_LOGGED_IN_MSG);
+    const chosen = await chosenSku(request);
+    if (typeof chosen === 'string') return fail(ErrorCodes.badRequest, chosen);
+    if (chosen.buyNum > chosen.stock) return fail(ErrorCodes.badRequest, '库存不足');
+    return ok(orderDraft([{ goodsSkuId: chosen.goodsSkuId, buyNum: chosen.buyNum }], defaultAddress(member)));
+  }),
+];
+
+/** The SKU that add and buy name, checked against its goods and shop; a message when the fields do not fit. */
+async function chosenSku(request: Request) {
+  const fields = await readFields(request);
+  const buyNum = fields.int('buyNum');
+  const goodsSkuId = fields.int('goodsSkuId');
+  if (buyNum === undefined || buyNum < 1) return '购买数量不正确';
+  const found = goodsSkuId === undefined ? undefined : findSku(goodsSkuId);
+  if (!found || goodsSkuId === undefined) return '商品规格不存在';
+  const { goods, index } = found;
+  if (fields.int('goodsId') !== goods.goodsId || fields.int('shopId') !== goods.shopId)
+    return '商品规格不存在';
+  const stock = goods.skus[index].stock;
+  if (stock <= 0) return '库存不足';
+  return { goods, goodsSkuId, buyNum, stock };
+}
+
+/** The seeded member ships to the seeded default address; anyone else has none yet. */
+function defaultAddress(member: MemberProfile) {
+  const seeded = seedAddresses();
+  return seeded.find((a) => a.canDefault && a.userId === member.uid) ?? null;
+}

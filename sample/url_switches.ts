@@ -1,0 +1,23 @@
+import { switches } from './switches';
+
+/** The failures a browser test can ask for in the address: `?sampleFail=<path>[:http|:network]`. */
+const KINDS: Record<string, (path: string) => void> = {
+  envelope: (path) => switches.envelopeError(path),
+  http: (path) => switches.httpError(path),
+  network: (path) => switches.networkError(path),
+};
+
+/**
+ * Arms the failure switches named in the page's query, so an end-to-end test can make the
+ * next answer of a path fail. Each `sampleFail` value arms one answer; the kind defaults to
+ * an envelope error. Only the sample service reads it.
+ */
+export function armFailuresFromQuery(search: string): void {
+  for (const value of new URLSearchParams(search).getAll('sampleFail')) {
+    const at = value.lastIndexOf(':');
+    const kind = at > 0 ? value.slice(at + 1) : 'envelope';
+    const arm = Object.hasOwn(KINDS, kind) ? KINDS[kind] : undefined;
+    if (arm) arm(at > 0 ? value.slice(0, at) : value);
+    else console.warn(`sampleFail: unknown kind "${kind}"`);
+  }
+}

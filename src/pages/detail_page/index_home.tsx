@@ -1,0 +1,516 @@
+import { Popup, SpinLoading, Swiper } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { useEffect, useMemo, useRef, useState, type MouseEvent, type Ref } from 'react';
+import { setStatusBar } from '../../app/status_bar';
+import { ZevConstant } from '../../constant/QbStyle';
+import { eventBus } from '../../event/eventBus';
+import { GoShopCartPageEvent, ShoppingCartUpdateEvent } from '../../event/events';
+import { formData } from '../../http/form_data';
+import { HttpErrorCode, HttpErrorMessage } from '../../http/http_error';
+import { HttpManager } from '../../http/http_manager';
+import type { GoodsSpec } from '../../models/GoodsSpec';
+import { GoodsDetailData } from '../../models/goods_detail_data';
+import { GoodsSku } from '../../models/goods_sku';
+import { SingleGoodsSku } from '../../models/single_goods_sku';
+import { isWebUrl } from '../../platform/url_opener';
+import { Application } from '../../routing/Application';
+import { NavigatorUtil } from '../../routing/NavigatorUtil';
+import { usePageVisible, useRoute } from '../../routing/router';
+import { MImageUtils } from '../../util/image_util';
+import { LogUtil } from '../../util/log_util';
+import { Loading } from '../../util/loading';
+import { SystemToast } from '../../util/system_toast';
+import { UserUtil } from '../../util/user_utils';
+import { H, Sp, W, screenSize } from '../../util/widget_extention_util';
+import { RoundUnderlineTabIndicator } from '../../widgets/RoundUnderlineTabIndicator';
+import { getPriceText, priceNumberText } from '../../widgets/waterfall_goods_card';
+import {
+  appBarFade,
+  buyButtonText,
+  decodeGoodsSpecs,
+  getAttributes,
+  getImages,
+  sanitiseDetails,
+} from './goods_detail_text';
+import styles from './index_home.module.css';
+import { ItemSku } from './item_sku';
+import { animateScrollTo } from './scroll_animation';
+import { SingleItemSku } from './single_item_sku';
+
+export const GOODS_INFO_PATH = 'app/goods/getGoodsInfo';
+export const GOODS_SKU_PATH = 'app/goods/getsGoodsSku';
+
+const CART_ICON = `${import.meta.env.BASE_URL}assets/icons/icon_cart_good_detai.svg`;
+const SCROLL_MS = 600;
+const TABS = ['宝贝', '详情'] as const;
+
+export interface GoodsDetailPageProps {
+  /** The `goods_id` of the route; absent when the route has none. */
+  goodsId?: string;
+}
+
+/** The sheet on show: its kind, the lists it was opened with, and the type (0 add, 1 buy). */
+type SheetState =
+  | { kind: 'multi'; key: number; goodSpec: GoodsSpec[]; goodsSku: GoodsSku; type: number }
+  | { kind: 'single'; key: number; goodsSku: SingleGoodsSku; type: number };
+
+/**
+ * One goods: pictures, price, stock, attributes and description, under an app bar
+ * that fades in on scrolling, with a bottom bar to the cart and to the SKU sheets.
+ */
+export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
+  const route = useRoute();
+  const pageVisible = usePageVisible();
+  const [goodsDetailData, setGoodsDetailData] = useState<GoodsDetailData>();
+  const [loaded, setLoaded] = useState(false);
+  const [opacity, setOpacity] = useState(0);
+  const [imageIndex, setImageIndex] = useState(0);
+  const [showTop, setShowTop] = useState(false);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [sheet, setSheet] = useState<SheetState>();
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const listRef = useRef<HTMLDivElement>(null);
+  const appBarRef = useRef<HTMLDivElement>(null);
+  const headingRef = useRef<HTMLHeadingElement>(null);
+  /** Taken once: the app bar's height and the heading's place in the list. */
+  const measures = useRef({ appBarHeight: 0, descriptionOffset: 0 });
+  /** Fetched at most once each, then reused by every sheet. */
+  const skuLists = useRef<{ multi?: GoodsSku; single?: SingleGoodsSku }>({});
+  const skuRequestRunning = useRef(false);
+  const openings = useRef(0);
+  const sheetOpenRef = useRef(false);
+  const mounted = useRef(true);
+  const stopScroll = useRef<() => void>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stopScroll.current?.();
+    };
+  }, []);
+
+  useEffect(() => {
+    setStatusBar(false);
+    void initDatas().then(() => {
+      if (mounted.current) setLoaded(true);
+    });
+    // Loaded once for the life of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Loads the goods; completes with "success" once the request has ended, whatever its outcome. */
+  async function initDatas(): Promise<'success'> {
+    await HttpManager().post({
+      url: GOODS_INFO_PATH,
+      data: formData({ goodsId }),
+      tag: 'getGoodsDetail',
+      successCallback: (data) => {
+        const record = GoodsDetailData.fromJson(data);
+        if (mounted.current) setGoodsDetailData(record);
+      },
+      errorCallback: (error) => {
+        SystemToast.show(error.message);
+        if (mounted.current) closePage();
+      },
+    });
+    return 'success';
+  }
+
+  function closePage(): void {
+    Application.router.removeRoute(route);
+  }
+
+  function onScroll(): void {
+    const list = listRef.current;
+    if (!list) return;
+    measureOnce();
+    const next = appBarFade(list.scrollTop, screenSize().width, showTop);
+    setOpacity(next.opacity);
+    setShowTop(next.showTop);
+  }
+
+  /** On the first layout change: the app bar's height and where the heading "宝贝详情" sits in the list. */
+  function measureOnce(): void {
+    const list = listRef.current;
+    const appBar = appBarRef.current;
+    const heading = headingRef.current;
+    if (measures.current.appBarHeight !== 0 || !list || !appBar || !heading) return;
+    measures.current = {
+      // The bar includes the status-bar strip.
+      appBarHeight: appBar.getBoundingClientRect().height,
+      descriptionOffset: getY(heading) - getY(list) + list.scrollTop,
+    };
+  }
+
+  function tabOnChange(index: number): void {
+    setTabIndex(index);
+    const { appBarHeight, descriptionOffset } = measures.current;
+    scrollListTo(index === 0 ? 0 : descriptionOffset - appBarHeight);
+  }
+
+  function scrollListTo(offset: number): void {
+    const list = listRef.current;
+    if (!list) return;
+    stopScroll.current?.();
+    stopScroll.current = animateScrollTo(list, Math.max(0, offset), SCROLL_MS);
+  }
+
+  /** 0 by "加入购物车", 1 by the buy button: a link-out, or a SKU sheet from the SKU list fetched once. */
+  function getGoodsSku(type: number): void {
+    const record = goodsDetailData;
+    if (!record) return;
+    if (record.externalLinks) {
+      openExternalLinks(record.externalLinks);
+      return;
+    }
+    const { multi, single } = skuLists.current;
+    if (multi === undefined && single === undefined) {
+      // One request at a time; a tap while it runs would only open a second sheet.
+      if (skuRequestRunning.current) return;
+      skuRequestRunning.current = true;
+      Loading.show();
+      void HttpManager().get({
+        url: GOODS_SKU_PATH,
+        params: { goodsId },
+        tag: 'getsGoodsSku',
+        successCallback: (data) => {
+          skuRequestRunning.current = false;
+          if (record.cateType === 1) {
+            const list = SingleGoodsSku.fromJson(data);
+            skuLists.current.single = list;
+            if (mounted.current) showSingleGoodSku(record.goodsSpecJson, list, type);
+          } else {
+            const list = GoodsSku.fromJson(data);
+            skuLists.current.multi = list;
+            if (mounted.current) showGoodSku(record.goodsSpecJson, list, type);
+          }
+        },
+        errorCallback: (error) => {
+          skuRequestRunning.current = false;
+          SystemToast.show(error.message);
+        },
+      });
+      return;
+    }
+    if (record.cateType === 1) {
+      if (single) showSingleGoodSku(record.goodsSpecJson, single, type);
+    } else if (multi) {
+      showGoodSku(record.goodsSpecJson, multi, type);
+    }
+  }
+
+  /** Opens the multi-spec sheet with the spec groups decoded anew, so every value starts enabled. */
+  function showGoodSku(goodsSpecJson: string | undefined, goodsSku: GoodsSku, type: number): void {
+    let goodSpec: GoodsSpec[];
+    try {
+      goodSpec = decodeGoodsSpecs(goodsSpecJson);
+    } catch (error) {
+      LogUtil.v(`商品规格无法读取：${String(error)}`);
+      SystemToast.show(HttpErrorMessage[HttpErrorCode.UNKNOWN]);
+      return;
+    }
+    openSheet({ kind: 'multi', key: ++openings.current, goodSpec, goodsSku, type });
+  }
+
+  function showSingleGoodSku(
+    _goodsSpecJson: string | undefined,
+    goodsSku: SingleGoodsSku,
+    type: number,
+  ): void {
+    openSheet({ kind: 'single', key: ++openings.current, goodsSku, type });
+  }
+
+  function openSheet(next: SheetState): void {
+    sheetOpenRef.current = true;
+    setSheet(next);
+    setSheetOpen(true);
+  }
+
+  function closeSheet(): void {
+    sheetOpenRef.current = false;
+    setSheetOpen(false);
+  }
+
+  /** The cart tab, with a reloaded cart, in place of every page above the tab shell. */
+  async function goShopCart(): Promise<void> {
+    const member = await UserUtil.loadUserInfo();
+    if (!member?.token) {
+      SystemToast.show('请先登录');
+      NavigatorUtil.gotoUserLoginPage();
+      return;
+    }
+    eventBus.fire(new GoShopCartPageEvent());
+    eventBus.fire(new ShoppingCartUpdateEvent());
+    NavigatorUtil.backHomePage();
+  }
+
+  if (!loaded || !goodsDetailData) {
+    // Also while the page closes after a failed load: there is no goods to show.
+    return (
+      <div className={styles.loading}>
+        <SpinLoading color="primary" style={{ '--size': '36px' }} aria-label="加载中" />
+      </div>
+    );
+  }
+
+  const record = goodsDetailData;
+  const images = getImages(record);
+  return (
+    <div className={styles.page}>
+      <div ref={listRef} className={styles.list} onScroll={onScroll}>
+        <GoodsSwiper
+          images={images}
+          imageIndex={imageIndex}
+          onIndexChange={(index) => {
+            measureOnce();
+            setImageIndex(index);
+          }}
+          onBack={closePage}
+        />
+        <PriceBlock record={record} />
+        <div className={styles.band} style={{ height: H(20) }} />
+        <div className={styles.divider} />
+        <h2 ref={headingRef} className={styles.heading}>
+          宝贝详情
+        </h2>
+        <DetailsHtml details={record.details} />
+        <div className={styles['list-end']} />
+      </div>
+      <OpacityAppBar
+        barRef={appBarRef}
+        opacity={opacity}
+        tabIndex={tabIndex}
+        onTab={tabOnChange}
+        onBack={closePage}
+      />
+      {showTop && (
+        <button
+          type="button"
+          className={styles['to-top']}
+          style={{ right: W(30), bottom: H(80) }}
+          aria-label="回到顶部"
+          onClick={() => scrollListTo(0)}
+        >
+          <AlignTopIcon />
+        </button>
+      )}
+      <div className={styles['bottom-bar']} data-testid="goods-bottom-bar">
+        <div className={styles.divider} />
+        <div className={styles['bottom-row']}>
+          <button type="button" className={styles['cart-shortcut']} onClick={() => void goShopCart()}>
+            <img src={CART_ICON} alt="" height={18} width={18} />
+            <span>购物车</span>
+          </button>
+          <div className={styles.buttons}>
+            <button type="button" className={styles['add-button']} onClick={() => getGoodsSku(0)}>
+              加入购物车
+            </button>
+            <button type="button" className={styles['buy-button']} onClick={() => getGoodsSku(1)}>
+              {buyButtonText(record.tagValue)}
+            </button>
+          </div>
+        </div>
+      </div>
+      <Popup
+        // Hidden, not closed, while another page (the login page, say) lies over this one.
+        visible={sheetOpen && pageVisible}
+        onMaskClick={closeSheet}
+        onClose={closeSheet}
+        afterClose={() => {
+          if (!sheetOpenRef.current) setSheet(undefined);
+        }}
+        bodyClassName={styles['sheet-body']}
+      >
+        <div style={{ height: screenSize().height * 0.7 }}>
+          {sheet?.kind === 'multi' && (
+            <ItemSku
+              key={sheet.key}
+              goodSpec={sheet.goodSpec}
+              goodsDetailData={record}
+              goodsSku={sheet.goodsSku}
+              type={sheet.type}
+              onClose={closeSheet}
+              isOpen={() => sheetOpenRef.current && openings.current === sheet.key}
+            />
+          )}
+          {sheet?.kind === 'single' && (
+            <SingleItemSku
+              key={sheet.key}
+              goodsDetailData={record}
+              goodsSku={sheet.goodsSku}
+              type={sheet.type}
+              onClose={closeSheet}
+              isOpen={() => sheetOpenRef.current && openings.current === sheet.key}
+            />
+          )}
+        </div>
+      </Popup>
+    </div>
+  );
+}
+
+/** The carousel area, 1.1 × the screen width high, with the round back button and the picture counter. */
+function GoodsSwiper({
+  images,
+  imageIndex,
+  onIndexChange,
+  onBack,
+}: {
+  images: string[];
+  imageIndex: number;
+  onIndexChange: (index: number) => void;
+  onBack: () => void;
+}) {
+  const turns = images.length > 1;
+  return (
+    <div className={styles['swiper-area']} style={{ height: screenSize().width * 1.1 }}>
+      <Swiper
+        className={styles.swiper}
+        autoplay={turns}
+        autoplayInterval={3000}
+        loop={turns}
+        allowTouchMove={turns}
+        indicator={false}
+        onIndexChange={onIndexChange}
+      >
+        {images.map((url, index) => (
+          <Swiper.Item key={`${index}:${url}`}>
+            {url === '' ? (
+              <div className={styles['swiper-picture']} />
+            ) : (
+              <img className={styles['swiper-picture']} src={MImageUtils.magesProcessor(url)} alt="" />
+            )}
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <button type="button" className={styles['round-back']} aria-label="返回" onClick={onBack}>
+        <LeftOutline />
+      </button>
+      <span className={styles.counter}>{`${imageIndex + 1} / ${images.length}`}</span>
+    </div>
+  );
+}
+
+/** Price and stock, the plain price of voucher goods, the name and the attribute rows. */
+function PriceBlock({ record }: { record: GoodsDetailData }) {
+  const attributes = useMemo(() => getAttributes(record.goodsAttributesJson), [record.goodsAttributesJson]);
+  return (
+    <div className={styles['price-block']}>
+      <div className={styles['price-row']}>
+        {getPriceText(record.showPrice, record.payMoney, record.voucherMoney, record.canVoucherMoney, {
+          textSize: ZevConstant.textSize18,
+        })}
+        <span className={styles.stock}>{`库存：${record.enableQuantity ?? ''}`}</span>
+      </div>
+      {record.canVoucherMoney === true && (
+        <div className={styles['plain-price']} style={{ fontSize: ZevConstant.textSize12 }}>
+          ￥{priceNumberText(record.showPrice ?? 0)}
+        </div>
+      )}
+      <p className={styles['goods-name']} style={{ fontSize: ZevConstant.textSize16 }}>
+        {record.goodsName ?? ''}
+      </p>
+      {attributes.map((row, index) => (
+        <div key={index} className={styles.attribute} style={{ fontSize: Sp(12) }}>
+          <span>{`${row.n}:`}</span>
+          <span className={styles['attribute-value']}>{row.v}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The service's HTML description, sanitised; its links do not navigate the app away. */
+function DetailsHtml({ details }: { details: string | undefined }) {
+  const html = useMemo(() => sanitiseDetails(details), [details]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    if ((event.target as Element).closest?.('a')) event.preventDefault();
+  };
+  return (
+    <div
+      className={styles.details}
+      data-testid="goods-details"
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+}
+
+interface OpacityAppBarProps {
+  barRef: Ref<HTMLDivElement>;
+  opacity: number;
+  tabIndex: number;
+  onTab: (index: number) => void;
+  onBack: () => void;
+}
+
+/** The white bar over the status bar: back, the tabs "宝贝" and "详情", drawn with the scroll's opacity. */
+function OpacityAppBar({ barRef, opacity, tabIndex, onTab, onBack }: OpacityAppBarProps) {
+  const shown = Math.max(0, opacity);
+  return (
+    <div
+      ref={barRef}
+      className={styles['app-bar']}
+      // Fully transparent, it must not catch the carousel's touches.
+      style={{ opacity: shown, pointerEvents: shown === 0 ? 'none' : undefined }}
+      aria-hidden={shown === 0}
+    >
+      <div className={styles['status-strip']} />
+      <div className={styles['app-bar-row']}>
+        <button type="button" className={styles['app-bar-back']} aria-label="返回" onClick={onBack}>
+          <LeftOutline />
+        </button>
+        <div className={styles.tabs} role="tablist">
+          {TABS.map((label, index) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={tabIndex === index}
+              className={styles.tab}
+              onClick={() => onTab(index)}
+            >
+              {label}
+              {tabIndex === index && (
+                <RoundUnderlineTabIndicator borderSide={{ width: 2, color: '#F44336' }} />
+              )}
+            </button>
+          ))}
+        </div>
+        <div className={styles['app-bar-blank']} />
+      </div>
+    </div>
+  );
+}
+
+function AlignTopIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden>
+      <path
+        d="M5 4h14M12 20V9M7 13l5-5 5 5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** The vertical screen position of an element's top edge. */
+export function getY(element: Element): number {
+  return element.getBoundingClientRect().top;
+}
+
+/** A link-out from the service: only web addresses, and only in the in-app web view. */
+function openExternalLinks(url: string): void {
+  if (isWebUrl(url)) {
+    NavigatorUtil.gotoWebViewPage(url);
+    return;
+  }
+  console.warn('refused to open a goods link that is not a web address');
+  SystemToast.show('暂不支持打开该链接');
+}

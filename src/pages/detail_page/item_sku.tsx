@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import type { GoodsSpec } from '../../models/GoodsSpec';
+import type { GoodsDetailData } from '../../models/goods_detail_data';
+import type { GoodsSku } from '../../models/goods_sku';
+import { SystemToast } from '../../util/system_toast';
+import { CartCountDetail } from '../../widgets/cart_count_detail';
+import { CholiceChipSelect, SelectOption } from './cholice_chip_select';
+import { buyButtonText, isPickUpGoods } from './goods_detail_text';
+import { ItemSkuSelection } from './item_sku_selection';
+import {
+  SkuItemHeader,
+  SkuSheetFrame,
+  checkLoggedIn,
+  postAddShoppingCar,
+  postBuyGoods,
+  startQuantity,
+  useSheetAction,
+  type SkuSheetType,
+} from './sku_sheet_parts';
+
+export interface ItemSkuProps {
+  /** The spec groups, decoded anew for this opening. */
+  goodSpec: GoodsSpec[];
+  /** The detail page's record; its `buyNum` is the quantity. */
+  goodsDetailData: GoodsDetailData;
+  goodsSku: GoodsSku;
+  type: SkuSheetType;
+  /** Closes the sheet. */
+  onClose: () => void;
+  /** Whether the sheet is still open (a late answer must not act on a closed one). */
+  isOpen: () => boolean;
+}
+
+const SECTION_SPACING = 15;
+
+/** The sheet of goods whose SKUs combine several spec groups: one value per group, then a quantity. */
+export function ItemSku({ goodSpec, goodsDetailData, goodsSku, type, onClose, isOpen }: ItemSkuProps) {
+  const [selection] = useState(() => {
+    const made = new ItemSkuSelection(goodSpec, goodsSku);
+    startQuantity(goodsDetailData);
+    return made;
+  });
+  const [, setVersion] = useState(0);
+  const { busy, run } = useSheetAction();
+  // An answer may come after the customer closed this sheet, or opened another one.
+  const closeIfOpen = () => {
+    if (isOpen()) onClose();
+  };
+
+  function onChipTap(group: GoodsSpec, option: SelectOption, wasSelected: boolean): void {
+    if (selection.tap(group, option.id, wasSelected) === 'refused') SystemToast.show('库存为0不可选择');
+    setVersion((n) => n + 1);
+  }
+
+  /** The chosen SKU's stock check, shared by add and buy; true when the request may go. */
+  function chosenSkuHasStock(): boolean {
+    if (selection.goodsSkuId === -1) {
+      SystemToast.show('请选择完整规格');
+      return false;
+    }
+    const stock = selection.chosenStock();
+    // A SKU without a stock figure is not sent: the service could not have priced it.
+    if (stock === undefined || stock <= 0) {
+      SystemToast.show('库存为0不可加入');
+      return false;
+    }
+    return true;
+  }
+
+  async function addShoppingCar(): Promise<void> {
+    if (!(await checkLoggedIn())) return;
+    if (isPickUpGoods(goodsDetailData.tagValue)) {
+      SystemToast.show('商品不支持购买');
+      return;
+    }
+    if (!chosenSkuHasStock()) return;
+    await postAddShoppingCar(goodsDetailData, selection.goodsSkuId, closeIfOpen);
+  }
+
+  async function buyGoods(): Promise<void> {
+    if (!(await checkLoggedIn())) return;
+    if (!chosenSkuHasStock()) return;
+    await postBuyGoods(goodsDetailData, selection.goodsSkuId, closeIfOpen, isOpen);
+  }
+
+  const isAdd = type === 0;
+  return (
+    <SkuSheetFrame
+      goodsDetailData={goodsDetailData}
+      footerText={isAdd ? '加入购物车' : buyButtonText(goodsDetailData.tagValue)}
+      onFooterTap={() => run(isAdd ? addShoppingCar : buyGoods)}
+      footerDisabled={busy}
+      onClose={onClose}
+    >
+      {getSelect(selection, onChipTap)}
+      <SkuItemHeader
+        label="数量"
+        spacing={SECTION_SPACING}
+        rightAction={<CartCountDetail goodsDetailData={goodsDetailData} />}
+      />
+    </SkuSheetFrame>
+  );
+}
+
+/** One section per spec group: its name, then its values as chips. */
+function getSelect(
+  selection: ItemSkuSelection,
+  onChipTap: (group: GoodsSpec, option: SelectOption, wasSelected: boolean) => void,
+) {
+  return selection.goodSpec.map((group, index) => (
+    <section key={`${index}:${group.i}`} aria-label={group.n}>
+      <SkuItemHeader label={group.n} spacing={SECTION_SPACING} />
+      <CholiceChipSelect
+        selectOptions={group.t.map(
+          (item) =>
+            new SelectOption({ id: item.value ?? '', label: item.value ?? '', enabled: item.enabled }),
+        )}
+        selectedId={selection.selectedIn(group)}
+        onSelect={(option, wasSelected) => onChipTap(group, option, wasSelected)}
+      />
+    </section>
+  ));
+}

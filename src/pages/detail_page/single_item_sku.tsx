@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import type { GoodsDetailData } from '../../models/goods_detail_data';
+import type { SingleContent, SingleGoodsSku } from '../../models/single_goods_sku';
+import { SystemToast } from '../../util/system_toast';
+import { CartCountDetail } from '../../widgets/cart_count_detail';
+import { CholiceChipSelect, SelectOption } from './cholice_chip_select';
+import { buyButtonText, isPickUpGoods } from './goods_detail_text';
+import {
+  SkuItemHeader,
+  SkuSheetFrame,
+  checkLoggedIn,
+  postAddShoppingCar,
+  postBuyGoods,
+  startQuantity,
+  useSheetAction,
+  type SkuSheetType,
+} from './sku_sheet_parts';
+
+export interface SingleItemSkuProps {
+  /** The detail page's record; its `buyNum` is the quantity. */
+  goodsDetailData: GoodsDetailData;
+  goodsSku: SingleGoodsSku;
+  type: SkuSheetType;
+  /** Closes the sheet. */
+  onClose: () => void;
+  /** Whether the sheet is still open (a late answer must not act on a closed one). */
+  isOpen: () => boolean;
+}
+
+const SECTION_SPACING = 20;
+
+/** The sheet of goods with a flat list of SKUs: one chip per SKU, then a quantity. */
+export function SingleItemSku({ goodsDetailData, goodsSku, type, onClose, isOpen }: SingleItemSkuProps) {
+  const [goodsSkuId, setGoodsSkuId] = useState(() => {
+    const chosen = setDefaultSelectButton(goodsSku);
+    startQuantity(goodsDetailData);
+    return chosen;
+  });
+  const { busy, run } = useSheetAction();
+  // An answer may come after the customer closed this sheet, or opened another one.
+  const closeIfOpen = () => {
+    if (isOpen()) onClose();
+  };
+  const options = (goodsSku.content ?? []).map(skuOption);
+
+  async function addShoppingCar(): Promise<void> {
+    if (!(await checkLoggedIn())) return;
+    if (goodsSkuId === '') {
+      SystemToast.show('请请选择规格');
+      return;
+    }
+    if (isPickUpGoods(goodsDetailData.tagValue)) {
+      SystemToast.show('商品不支持购买');
+      return;
+    }
+    await postAddShoppingCar(goodsDetailData, goodsSkuId, closeIfOpen);
+  }
+
+  async function buyGoods(): Promise<void> {
+    if (!(await checkLoggedIn())) return;
+    if (goodsSkuId === '') {
+      SystemToast.show('请先选择规格');
+      return;
+    }
+    await postBuyGoods(goodsDetailData, goodsSkuId, closeIfOpen, isOpen);
+  }
+
+  const isAdd = type === 0;
+  return (
+    <SkuSheetFrame
+      goodsDetailData={goodsDetailData}
+      footerText={isAdd ? '加入购物车' : buyButtonText(goodsDetailData.tagValue)}
+      onFooterTap={() => run(isAdd ? addShoppingCar : buyGoods)}
+      footerDisabled={busy}
+      onClose={onClose}
+    >
+      <section aria-label="规格选择">
+        <SkuItemHeader label="规格选择" spacing={SECTION_SPACING} />
+        <CholiceChipSelect
+          selectOptions={options}
+          selectedId={goodsSkuId}
+          // Every tap on an enabled chip chooses it, the chosen one included.
+          onSelect={(option) => setGoodsSkuId(option.id)}
+        />
+      </section>
+      <SkuItemHeader
+        label="数量"
+        spacing={SECTION_SPACING}
+        rightAction={<CartCountDetail goodsDetailData={goodsDetailData} />}
+      />
+    </SkuSheetFrame>
+  );
+}
+
+/** The choice at opening: the first SKU when it has stock, else none (a later SKU is not taken instead). */
+export function setDefaultSelectButton(goodsSku: SingleGoodsSku): string {
+  const first = goodsSku.content?.[0];
+  if (!first || first.id === undefined) return '';
+  return (first.enableQuantity ?? 0) >= 1 ? String(first.id) : '';
+}
+
+/** A chip per SKU: labelled with its name, enabled while it has stock and an id to send. */
+function skuOption(sku: SingleContent | undefined): SelectOption {
+  const id = sku?.id === undefined ? '' : String(sku.id);
+  return new SelectOption({
+    id,
+    label: sku?.skuName ?? '',
+    value: id,
+    enabled: id !== '' && (sku?.enableQuantity ?? 0) > 0,
+  });
+}

@@ -1,0 +1,246 @@
+import { Image } from 'antd-mobile';
+import { CloseOutline, PictureOutline } from 'antd-mobile-icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ZevConstant } from '../../constant/QbStyle';
+import { formData } from '../../http/form_data';
+import { HttpManager } from '../../http/http_manager';
+import type { GoodsDetailData } from '../../models/goods_detail_data';
+import { SubmitOrder } from '../../models/submit_order';
+import { NavigatorUtil } from '../../routing/NavigatorUtil';
+import { MImageUtils } from '../../util/image_util';
+import { Loading } from '../../util/loading';
+import { SystemToast } from '../../util/system_toast';
+import { UserUtil } from '../../util/user_utils';
+import { H, screenSize } from '../../util/widget_extention_util';
+import { getPriceText, priceNumberText } from '../../widgets/waterfall_goods_card';
+import { openOrderAddIndexPage } from '../order/order_add_index_page_entry';
+import styles from './sku_sheet.module.css';
+
+export const ADD_SHOPPING_CAR_PATH = 'app/shoppingCart/add';
+export const BUY_GOODS_PATH = 'app/shoppingCart/buy';
+/** The tag under which both sheets send add and buy. */
+export const SKU_SHEET_TAG = 'getsUserAddress';
+/** Order confirmation's buy type for buying at once from a sheet. */
+export const BUY_TYPE_BUY_NOW = 1;
+
+/** The sheet type: 0 adds to the cart, 1 buys at once. */
+export type SkuSheetType = 0 | 1 | number;
+
+/** What the detail page hands to every sheet it opens. */
+export interface SkuSheetFrameProps {
+  goodsDetailData: GoodsDetailData;
+  /** The caption and action of the one footer button. */
+  footerText: string;
+  onFooterTap: () => void;
+  footerDisabled: boolean;
+  /** Closes the sheet. */
+  onClose: () => void;
+  /** The sections of the choice area. */
+  children: ReactNode;
+}
+
+/** The frame both sheets share: header, scrolling choices, close button and footer. */
+export function SkuSheetFrame({
+  goodsDetailData,
+  footerText,
+  onFooterTap,
+  footerDisabled,
+  onClose,
+  children,
+}: SkuSheetFrameProps) {
+  return (
+    <div className={styles.sheet} role="dialog" aria-label="选择规格">
+      <SkuSheetHeader goodsDetailData={goodsDetailData} />
+      <div className={styles.choices} style={{ maxHeight: screenSize().height * 0.8 - 145 }}>
+        {children}
+      </div>
+      <SheetFooter text={footerText} onTap={onFooterTap} disabled={footerDisabled} />
+      <SheetClose onTap={onClose} />
+    </div>
+  );
+}
+
+/** The goods picture, the price and the hint. */
+export function SkuSheetHeader({ goodsDetailData: data }: { goodsDetailData: GoodsDetailData }) {
+  const placeholder = (
+    <div className={styles['picture-placeholder']}>
+      <PictureOutline />
+    </div>
+  );
+  return (
+    <div className={styles.header}>
+      <div className={styles.picture}>
+        <Image
+          src={data.logoImgUrl ? MImageUtils.magesProcessor(data.logoImgUrl) : ''}
+          width={93}
+          height={93}
+          fit="cover"
+          placeholder={placeholder}
+          fallback={placeholder}
+          alt=""
+        />
+      </div>
+      <div className={styles.summary}>
+        {getPriceText(data.showPrice, data.payMoney, data.voucherMoney ?? 0, data.canVoucherMoney)}
+        {data.canVoucherMoney === true && (
+          <span className={styles['plain-price']} style={{ fontSize: ZevConstant.textSize12 }}>
+            ￥{priceNumberText(data.showPrice ?? 0)}
+          </span>
+        )}
+        <span className={styles.hint}>{' 请选择商品规格和数量'}</span>
+      </div>
+    </div>
+  );
+}
+
+/** A section's label at the left, an optional control at the right. */
+export function SkuItemHeader({
+  label,
+  rightAction,
+  spacing,
+}: {
+  label: string;
+  rightAction?: ReactNode;
+  /** Space above and below: 15 on the multi-spec sheet, 20 on the single-spec one. */
+  spacing: number;
+}) {
+  return (
+    <div
+      className={styles['section-header']}
+      style={{ padding: `${spacing}px 0`, fontSize: ZevConstant.textSize13 }}
+    >
+      <span>{label}</span>
+      {rightAction}
+    </div>
+  );
+}
+
+export function SheetClose({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.close} aria-label="关闭" onClick={onTap}>
+      <CloseOutline />
+    </button>
+  );
+}
+
+export function SheetFooter({
+  text,
+  onTap,
+  disabled,
+}: {
+  text: string;
+  onTap: () => void;
+  disabled: boolean;
+}) {
+  return (
+    <div className={styles.footer}>
+      <button
+        type="button"
+        className={styles['footer-button']}
+        style={{ height: H(36), width: '100%' }}
+        disabled={disabled}
+        onClick={onTap}
+      >
+        {text}
+      </button>
+    </div>
+  );
+}
+
+/** The sheet's quantity: set to 1 at opening when the record holds none (or 0); an earlier choice stays. */
+export function startQuantity(goodsDetailData: GoodsDetailData): void {
+  if (goodsDetailData.buyNum === undefined || goodsDetailData.buyNum === 0) goodsDetailData.buyNum = 1;
+}
+
+/** Whether a member with a token is stored; otherwise says so and opens the login page. */
+export async function checkLoggedIn(): Promise<boolean> {
+  const member = await UserUtil.loadUserInfo();
+  if (member?.token) return true;
+  SystemToast.show('请先登录');
+  NavigatorUtil.gotoUserLoginPage();
+  return false;
+}
+
+/** The four fields of add and buy, in the service's order. */
+function cartForm(goodsDetailData: GoodsDetailData, goodsSkuId: number | string): FormData {
+  return formData({
+    buyNum: goodsDetailData.buyNum,
+    goodsSkuId,
+    goodsId: goodsDetailData.goodsId,
+    shopId: goodsDetailData.shopId,
+  });
+}
+
+/** Puts the chosen SKU into the server-side cart; the sheet closes once it is in. */
+export async function postAddShoppingCar(
+  goodsDetailData: GoodsDetailData,
+  goodsSkuId: number | string,
+  close: () => void,
+): Promise<void> {
+  Loading.show();
+  await HttpManager().post({
+    url: ADD_SHOPPING_CAR_PATH,
+    data: cartForm(goodsDetailData, goodsSkuId),
+    tag: SKU_SHEET_TAG,
+    successCallback: () => {
+      SystemToast.show('加入购物车成功');
+      close();
+    },
+    errorCallback: (error) => SystemToast.show(error.message),
+  });
+}
+
+/**
+ * Asks the service for the order draft of the chosen SKU; the sheet closes and
+ * order confirmation opens with the draft, unless the sheet was closed meanwhile.
+ */
+export async function postBuyGoods(
+  goodsDetailData: GoodsDetailData,
+  goodsSkuId: number | string,
+  close: () => void,
+  isOpen: () => boolean,
+): Promise<void> {
+  Loading.show();
+  await HttpManager().post({
+    url: BUY_GOODS_PATH,
+    data: cartForm(goodsDetailData, goodsSkuId),
+    tag: SKU_SHEET_TAG,
+    successCallback: (answer) => {
+      const open = isOpen();
+      close();
+      // A draft that cannot be read fails here and is reported like a failed request.
+      const order = SubmitOrder.fromJson(answer);
+      if (open) void openOrderAddIndexPage(order, BUY_TYPE_BUY_NOW);
+    },
+    errorCallback: (error) => SystemToast.show(error.message),
+  });
+}
+
+/**
+ * Runs one footer action at a time: the button is disabled from the tap until
+ * the checks and the request are over, so a double tap sends nothing twice.
+ */
+export function useSheetAction(): {
+  busy: boolean;
+  run: (action: () => Promise<void>) => void;
+} {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const run = useCallback((action: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void action().finally(() => {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    });
+  }, []);
+  return { busy, run };
+}

@@ -1,0 +1,135 @@
+import { Input, NavBar } from 'antd-mobile';
+import type { MouseEvent, ReactNode } from 'react';
+import { Colors } from '../../theme';
+import { ACECheckbox, ACECheckBoxType } from '../../widgets/ace_checkbox';
+import { Application } from '../../routing/Application';
+import { NavigatorUtil } from '../../routing/NavigatorUtil';
+import { useRoute } from '../../routing/router';
+import { W } from '../../util/widget_extention_util';
+import styles from './login_widgets.module.css';
+
+const ICONS = `${import.meta.env.BASE_URL}assets/icons/`;
+
+/** Icons of the login forms, by their base name under assets/icons/. */
+export const LoginIcons = {
+  phone: `${ICONS}icon_phone.svg`,
+  password: `${ICONS}icon_password.svg`,
+  user: `${ICONS}icon_uesr.svg`,
+  look: `${ICONS}icon_look.svg`,
+} as const;
+
+export const AGREEMENT_REQUIRED = '请先同意《用户协议》和《隐私协议》';
+
+/** A tap on the page that no control takes closes the soft keyboard. */
+export function blurOnBackgroundTap(event: MouseEvent): void {
+  const target = event.target as Element | null;
+  if (target?.closest?.('input, textarea, button, a, [role="button"]')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** The flat app bar of the login pages, title centred. */
+export function LoginAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <NavBar className={styles.appBar} onBack={onBack}>
+      {title}
+    </NavBar>
+  );
+}
+
+export interface LoginFieldProps {
+  icon: string;
+  placeholder: string;
+  value: string;
+  onChange: (value: string) => void;
+  maxLength: number;
+  /** Shown as dots. */
+  obscured?: boolean;
+  /** A view at the field's end (the code button, the eye). */
+  suffix?: ReactNode;
+}
+
+/** One line of a login form: icon, text, and an optional view at its end. */
+export function LoginField({
+  icon,
+  placeholder,
+  value,
+  onChange,
+  maxLength,
+  obscured,
+  suffix,
+}: LoginFieldProps) {
+  return (
+    <div className={styles.field}>
+      <img className={styles.fieldIcon} src={icon} alt="" aria-hidden />
+      <Input
+        className={styles.input}
+        type={obscured ? 'password' : 'text'}
+        placeholder={placeholder}
+        value={value}
+        onChange={onChange}
+        maxLength={maxLength}
+        autoComplete="off"
+      />
+      {suffix}
+    </div>
+  );
+}
+
+export interface AgreementRowProps {
+  agreed: boolean;
+  onChange: (agreed: boolean) => void;
+}
+
+/** The tick, "我已阅读并同意" and the two agreement links. */
+export function AgreementRow({ agreed, onChange }: AgreementRowProps) {
+  return (
+    <div className={styles.agreement}>
+      <span
+        className={styles.tickArea}
+        onClick={(e) => {
+          // A tap beside the box counts as a tap on it; the box reports its own taps.
+          if ((e.target as Element).closest('[role="checkbox"]')) return;
+          onChange(!agreed);
+        }}
+      >
+        <ACECheckbox
+          value={agreed}
+          onChanged={onChange}
+          type={ACECheckBoxType.normal}
+          width={W(15)}
+          activeColor={Colors.green}
+          checkColor={Colors.white}
+          tapTargetSize="padded"
+          label="同意《用户协议》和《隐私协议》"
+        />
+      </span>
+      <button type="button" className={styles.agreeText} onClick={() => onChange(!agreed)}>
+        我已阅读并同意
+      </button>
+      <button
+        type="button"
+        className={styles.agreementLink}
+        onClick={() => NavigatorUtil.gotoPrivacyPage('用户协议', 'index/getProtocolServe')}
+      >
+        《用户协议》
+      </button>
+      <button
+        type="button"
+        className={styles.agreementLink}
+        onClick={() => NavigatorUtil.gotoPrivacyPage('隐私协议', 'index/getProtocolPrivacy')}
+      >
+        《隐私协议》
+      </button>
+    </div>
+  );
+}
+
+/** The page's own route: close it by identity, and tell whether it is still open when an answer comes. */
+export function usePageRoute(): { closePage: () => void; isOpen: () => boolean } {
+  const route = useRoute();
+  return {
+    closePage: () => void Application.router.removeRoute(route),
+    isOpen: () => Application.router.stack.includes(route),
+  };
+}

@@ -1,0 +1,203 @@
+import { Dialog, PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ZevConstant } from '../../../constant/QbStyle';
+import { TipsEvent } from '../../../event/events';
+import { useEvent } from '../../../event/eventBus';
+import type { HttpError } from '../../../http/http_error';
+import { HttpManager } from '../../../http/http_manager';
+import { CarouselsData, type CarouselItem } from '../../../models/carousels_data';
+import type { HomeCategoryContent } from '../../../models/home_category';
+import { CarouselProviderModal } from '../../../provider/carousel_provider';
+import { CategoryProvider } from '../../../provider/category_provider';
+import { GoodsTagProvider } from '../../../provider/pinpaijie_provider';
+import { useProvider } from '../../../provider/providers';
+import { useModel } from '../../../provider/use_model';
+import { IndexGoodsRepository } from '../../../repository/IndexGoodsRepository';
+import { SystemToast } from '../../../util/system_toast';
+import { H, windowLayout } from '../../../util/widget_extention_util';
+import { BannerList, SingleBanner } from './home_banner';
+import { HomeGoodsGrid } from './home_goods_grid';
+import { HomeTagGrid } from './home_tag_grid';
+import { IndexTopWidgets } from './index_top_widgets';
+import { IndexTopSwiper } from './swiper';
+import styles from './index_home.module.css';
+
+/** Height of the header while refreshing, and how far a pull must go to refresh. */
+const PULL_HEAD_HEIGHT = 40;
+const PULL_THRESHOLD = 60;
+
+const TITLE_PICTURE = `${import.meta.env.BASE_URL}assets/images/home_title.svg`;
+
+/** The home tab: search, shortcuts, carousels, tags and the endless recommended goods. */
+export function IndexHome() {
+  const [carouselProviderModal] = useState(() => new CarouselProviderModal());
+  const [goodsTagProvider] = useState(() => new GoodsTagProvider());
+  const categoryProvider = useRef<CategoryProvider | undefined>(undefined);
+  const [goodsTagList, setGoodsTagList] = useState<readonly HomeCategoryContent[]>([]);
+  const [bannerList, setBannerList] = useState<readonly CarouselItem[]>([]);
+  const [topSlideList, setTopSlideList] = useState<readonly CarouselItem[]>([]);
+  const [goodsRepository] = useState(() => new IndexGoodsRepository());
+  const [firstBanner, setFirstBanner] = useState<CarouselItem | undefined>(undefined);
+  const [isLoaded, setIsLoaded] = useState(false);
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const swiperHeight = useSwiperHeight();
+  const alive = useRef(true);
+  const running = useRef<Promise<void> | undefined>(undefined);
+
+  // The app-wide category tree is loaded here once, for the screens that show it.
+  const sharedCategories = useModel(useProvider(CategoryProvider));
+  useEffect(() => {
+    void loadDatas({ carouselProviderModal, categoryProvider: sharedCategories });
+  }, [carouselProviderModal, sharedCategories]);
+
+  async function loadDatas({
+    categoryProvider: latest,
+  }: {
+    carouselProviderModal: CarouselProviderModal;
+    categoryProvider: CategoryProvider;
+  }): Promise<void> {
+    if (categoryProvider.current === latest) return;
+    categoryProvider.current = latest;
+    await latest.loadDtkCategoryDatas();
+  }
+
+  useEvent(TipsEvent, (event) => showDialog(event.msg));
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  /** Steps one after another; a failed step is reported by its own toast and the chain goes on. */
+  const runRefreshChain = useCallback(async (): Promise<boolean> => {
+    let ok = (await carouselProviderModal.getCarousel()) !== false;
+    if (!alive.current) return ok;
+    const slides = present(carouselProviderModal.carouselList);
+    if (slides.length > 0) {
+      setFirstBanner(slides[0]);
+      setBannerList(slides.slice(1));
+    } else {
+      setBannerList([]);
+    }
+
+    ok = (await loadTopSlides()) && ok;
+    if (!alive.current) return ok;
+
+    void goodsRepository.refresh(true);
+
+    ok = (await goodsTagProvider.loadGoodsTagDatas()) !== false && ok;
+    if (!alive.current) return ok;
+    setGoodsTagList(present(goodsTagProvider.goodsTagList));
+    return ok;
+
+    function loadTopSlides(): Promise<boolean> {
+      return HttpManager().post({
+        url: 'index/getsTopSlideshow',
+        tag: 'getsTopSlideshow',
+        successCallback: (data) => {
+          const answer = CarouselsData.fromJson(data);
+          if (!alive.current) return;
+          setTopSlideList(present(answer.content));
+          setIsLoaded(true);
+        },
+        errorCallback: (error: HttpError) => SystemToast.show(error.message),
+      });
+    }
+  }, [carouselProviderModal, goodsRepository, goodsTagProvider]);
+
+  /** A pull while a refresh runs waits for that one rather than starting a second. */
+  const refresh = useCallback((): Promise<void> => {
+    running.current ??= runRefreshChain()
+      .then((ok) => {
+        if (alive.current) setRefreshFailed(!ok);
+      })
+      .finally(() => {
+        running.current = undefined;
+      });
+    return running.current;
+  }, [runRefreshChain]);
+
+  // The wrapper's own first refresh.
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  return (
+    <div className={styles['index-home']}>
+      {_buildAppbar()}
+      {_buildIndexBody()}
+    </div>
+  );
+
+  function _buildAppbar(): ReactNode {
+    return (
+      <header className={styles['index-home-appbar']}>
+        <img className={styles['index-home-title']} src={TITLE_PICTURE} alt="首页" height={40} />
+      </header>
+    );
+  }
+
+  function _buildIndexBody(): ReactNode {
+    return (
+      <div className={styles['index-home-body']}>
+        <PullToRefresh
+          onRefresh={refresh}
+          headHeight={PULL_HEAD_HEIGHT}
+          threshold={PULL_THRESHOLD}
+          completeText={refreshFailed ? '刷新失败' : '刷新成功'}
+        >
+          <div>
+            <IndexTopWidgets />
+            <div className={styles['index-home-top-area']} style={{ height: swiperHeight + 20 }}>
+              {isLoaded && topSlideList.length > 0 ? (
+                <IndexTopSwiper list={topSlideList} height={swiperHeight} />
+              ) : (
+                _buildTopPlaceholder()
+              )}
+            </div>
+            {firstBanner && <SingleBanner item={firstBanner} />}
+            <HomeTagGrid tags={goodsTagList} />
+            {isLoaded && <BannerList list={bannerList} />}
+            <div style={{ height: H(5) }} />
+            {_buildGoodsList()}
+          </div>
+        </PullToRefresh>
+      </div>
+    );
+  }
+
+  function _buildTopPlaceholder(): ReactNode {
+    return <div className={styles['index-home-top-placeholder']} style={{ height: swiperHeight }} />;
+  }
+
+  function _buildGoodsList(): ReactNode {
+    return <HomeGoodsGrid source={goodsRepository} />;
+  }
+}
+
+/** The message of a `TipsEvent`, closed only by its button. */
+export function showDialog(msg: string): void {
+  void Dialog.alert({
+    content: <div style={{ fontSize: ZevConstant.textSize14, textAlign: 'center' }}>{msg}</div>,
+    confirmText: '确定',
+    closeOnMaskClick: false,
+  });
+}
+
+/** (width − 20) × 0.54, following the app column's width. */
+function useSwiperHeight(): number {
+  const [width, setWidth] = useState(() => windowLayout().width);
+  useEffect(() => {
+    const update = () => setWidth(windowLayout().width);
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return (width - 20) * 0.54;
+}
+
+/** An absent list counts as empty; absent entries (nulls in the answer) are skipped. */
+function present<T>(list: ReadonlyArray<T | undefined> | undefined): T[] {
+  return (list ?? []).filter((entry): entry is T => entry !== undefined);
+}

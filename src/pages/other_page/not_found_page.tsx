@@ -1,0 +1,18 @@
+import { ZevConstant } from '../../constant/QbStyle';
+import { Application } from '../../routing/Application';
+import { useRoute } from '../../routing/router';
+import { PageBar } from './page_bar';
+import styles from './not_found_page.module.css';
+
+/** The fixed "not found" page of "/error". */
+export function NotFoundPage() {
+  const route = useRoute();
+  return (
+    <div className={styles['not-found-page']}>
+      <PageBar title="404" onBack={() => Application.router.removeRoute(route)} />
+      <p className={styles['not-found-text']} style={{ fontSize: ZevConstant.textSize16 }}>
+        资源未找到!
+      </p>
+    </div>
+  );
+}

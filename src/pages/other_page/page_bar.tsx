@@ -1,0 +1,32 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { appBarTheme } from '../../theme';
+import styles from './page_bar.module.css';
+
+export interface PageBarProps {
+  title: ReactNode;
+  /** Closes the page. */
+  onBack: () => void;
+}
+
+/** The app bar of the single pages: a back arrow and the centred title, flat, in the app's bar colours. */
+export function PageBar({ title, onBack }: PageBarProps) {
+  return (
+    <header className={styles['page-bar']} style={{ background: appBarTheme.background }}>
+      <button type="button" className={styles['page-bar-back']} aria-label="返回" onClick={onBack}>
+        <LeftOutline fontSize={22} color={appBarTheme.iconColor} />
+      </button>
+      <h1
+        className={styles['page-bar-title']}
+        style={{
+          fontSize: appBarTheme.titleFontSize,
+          fontWeight: appBarTheme.titleFontWeight,
+          color: appBarTheme.titleColor,
+        }}
+      >
+        {title}
+      </h1>
+      <span className={styles['page-bar-end']} aria-hidden />
+    </header>
+  );
+}

@@ -1,0 +1,82 @@
+import DOMPurify from 'dompurify';
+import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import type { HttpError } from '../http/http_error';
+import { HttpManager } from '../http/http_manager';
+import { stringifyJson } from '../http/json';
+import { Application } from '../routing/Application';
+import { useRoute } from '../routing/router';
+import { Loading } from '../util/loading';
+import { SystemToast } from '../util/system_toast';
+import { PageBar } from './other_page/page_bar';
+import styles from './privacy_page.module.css';
+
+export interface PrivacyPageProps {
+  /** The relative request path of the agreement ("index/getProtocolServe"). */
+  url: string;
+  /** Shown in the bar. */
+  title: string;
+}
+
+/** An agreement text that the service delivers as HTML. */
+export function PrivacyPage({ url, title }: PrivacyPageProps) {
+  const route = useRoute();
+  const [htmlData, setHtmlData] = useState('');
+
+  // One request per opening; an answer after the page has closed changes nothing.
+  useEffect(() => {
+    let live = true;
+    Loading.show();
+    void HttpManager().post({
+      url,
+      successCallback: (data) => {
+        if (live) setHtmlData(textOf(data));
+      },
+      errorCallback: (error: HttpError) => {
+        if (live) SystemToast.show(error.message);
+      },
+    });
+    return () => {
+      live = false;
+    };
+  }, [url]);
+
+  const safeHtml = useMemo(() => sanitizeAgreement(htmlData), [htmlData]);
+
+  return (
+    <div className={styles['privacy-page']}>
+      <PageBar title={title} onBack={() => Application.router.removeRoute(route)} />
+      <div className={styles['privacy-scroll']}>
+        <article
+          className={styles['privacy-html']}
+          onClick={ignoreLinks}
+          dangerouslySetInnerHTML={{ __html: safeHtml }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The agreement as the browser may render it: no script, no event handler, no
+ * `javascript:` link (DOMPurify's defaults), and no style sheet or form that would
+ * reach beyond the text.
+ */
+export function sanitizeAgreement(html: string): string {
+  if (html === '') return '';
+  return DOMPurify.sanitize(html, {
+    FORBID_TAGS: ['style', 'link', 'form', 'input', 'button', 'textarea', 'select', 'option'],
+  });
+}
+
+/** Links in an agreement lead nowhere. */
+function ignoreLinks(event: MouseEvent<HTMLElement>): void {
+  if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
+}
+
+/** The answer's `data` as text: the HTML itself, or the text form of anything else. */
+function textOf(data: unknown): string {
+  if (data === null || data === undefined) return '';
+  if (typeof data === 'string') return data;
+  if (typeof data === 'object') return stringifyJson(data);
+  return String(data);
+}

@@ -1,0 +1,132 @@
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import { useEffect, useRef, useState } from 'react';
+import { ZevConstant } from '../constant/QbStyle';
+import { isWebUrl } from '../platform/url_opener';
+import { Application } from '../routing/Application';
+import { useRoute } from '../routing/router';
+import { PageBar } from './other_page/page_bar';
+import styles from './webview_page.module.css';
+
+export interface WebViewPageProps {
+  /** The web address to show; only https and http addresses are opened. */
+  url: string;
+}
+
+/** What the frame may do: run its scripts, send its forms, open windows; never reach the app. */
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * The in-app web view, with the page's own title in the bar. On a phone the
+ * platform's browser view shows the page over the app, and closing it closes
+ * this page; in the browser build the page is shown in a sandboxed frame.
+ */
+export function WebViewPage({ url }: WebViewPageProps) {
+  const route = useRoute();
+  const [title, setTitle] = useState('');
+  const webViewController = useRef<HTMLIFrameElement | null>(null);
+  const allowed = isWebUrl(url);
+  const native = Capacitor.isNativePlatform();
+  const close = () => Application.router.removeRoute(route);
+
+  useEffect(() => {
+    // The scheme only: the rest of a refused address may carry anything.
+    if (!allowed) console.warn(`web view refused an address with scheme ${schemeOf(url)}`);
+  }, [allowed, url]);
+
+  useEffect(() => {
+    if (!native || !allowed) return;
+    let live = true;
+    let handle: { remove(): Promise<void> } | undefined;
+    void Browser.addListener('browserFinished', () => {
+      if (live) Application.router.removeRoute(route);
+    }).then((h) => {
+      handle = h;
+      if (!live) void h.remove();
+    });
+    void Browser.open({ url });
+    return () => {
+      live = false;
+      void handle?.remove();
+    };
+  }, [allowed, native, route, url]);
+
+  const onPageFinished = () => {
+    const frame = webViewController.current;
+    if (!frame) return;
+    const next = titleFromScriptResult(frameTitleScriptResult(frame));
+    if (next !== undefined) setTitle(next);
+  };
+
+  return (
+    <div className={styles['webview-page']}>
+      <PageBar title={title} onBack={close} />
+      {!allowed ? (
+        <p className={styles['webview-refused']} role="alert" style={{ fontSize: ZevConstant.textSize14 }}>
+          无法打开该链接
+        </p>
+      ) : native ? (
+        <div className={styles['webview-frame']} />
+      ) : (
+        <iframe
+          ref={webViewController}
+          className={styles['webview-frame']}
+          src={url}
+          title="网页"
+          sandbox={sandboxFor(url)}
+          referrerPolicy="no-referrer"
+          onLoad={onPageFinished}
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The title from the result of running "document.title" in the page: the
+ * platform hands it back as a JSON text, quotes included. Anything else
+ * (no quotes, a lone quote, nothing) leaves the title as it was.
+ */
+export function titleFromScriptResult(result: string | undefined): string | undefined {
+  if (result === undefined || result.length < 2) return undefined;
+  if (!result.startsWith('"') || !result.endsWith('"')) return undefined;
+  return result.slice(1, -1);
+}
+
+/**
+ * "document.title" run in the frame, as a JSON text. Only a page of the app's own
+ * origin can be read; any other page's title stays out of reach.
+ */
+function frameTitleScriptResult(frame: HTMLIFrameElement): string | undefined {
+  try {
+    const doc = frame.contentDocument;
+    return doc ? JSON.stringify(doc.title) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A page of the app's own origin must keep that origin for its title to be read;
+ * every other page runs in an opaque origin of its own.
+ */
+function sandboxFor(url: string): string {
+  return sameOrigin(url) ? `${FRAME_SANDBOX} allow-same-origin` : FRAME_SANDBOX;
+}
+
+function sameOrigin(url: string): boolean {
+  try {
+    return new URL(url).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+function schemeOf(url: unknown): string {
+  if (typeof url !== 'string') return '(none)';
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return '(none)';
+  }
+}

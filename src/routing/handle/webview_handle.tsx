@@ -1,0 +1,24 @@
+import { lazy } from 'react';
+import type { Handler } from '../router';
+import { PrivacyArguments } from '../privacy_arguments';
+
+const WebViewPage = lazy(() => import('../../pages/webview_page').then((m) => ({ default: m.WebViewPage })));
+const PrivacyPage = lazy(() => import('../../pages/privacy_page').then((m) => ({ default: m.PrivacyPage })));
+
+/** "/web_view": the in-app web view of the address given as the route argument. */
+export const webViewHandle: Handler = {
+  handlerFunc: (_params, args) => {
+    if (typeof args !== 'string') throw new TypeError('"/web_view" needs the address as its route argument');
+    return <WebViewPage url={args} />;
+  },
+};
+
+/** "/PrivacyPage": an agreement, from the `PrivacyArguments` route argument. */
+export const privacyHandle: Handler = {
+  handlerFunc: (_params, args) => {
+    if (!(args instanceof PrivacyArguments)) {
+      throw new TypeError('"/PrivacyPage" needs PrivacyArguments as its route argument');
+    }
+    return <PrivacyPage url={args.url} title={args.title} />;
+  },
+};

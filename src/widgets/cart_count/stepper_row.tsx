@@ -1,0 +1,79 @@
+import type { CSSProperties } from 'react';
+import { Colors } from '../../theme';
+import styles from './cart_count.module.css';
+
+export interface StepperRowProps {
+  className?: string;
+  count: number;
+  /** Side of the two buttons and height of the count cell, px. */
+  cell: number;
+  /** Left and right padding of the count cell, px. */
+  padding: number;
+  /** Size of the count and the signs; absent = the page's own. */
+  fontSize?: number;
+  /** Size of the blank shown in the greyed minus cell. */
+  blankFontSize?: number;
+  onReduce: () => void;
+  onAdd: () => void;
+}
+
+/** The row of both steppers: "-", the count, "+". Minus is greyed and inert below 2. */
+export function StepperRow({
+  className,
+  count,
+  cell,
+  padding,
+  fontSize,
+  blankFontSize,
+  onReduce,
+  onAdd,
+}: StepperRowProps) {
+  const atLeast = count < 2;
+  const style = {
+    '--stepper-border': Colors.grey,
+    '--stepper-divider': Colors.divider,
+    '--stepper-disabled': Colors.stepperDisabled,
+    '--stepper-cell': Colors.white,
+  } as CSSProperties;
+  return (
+    <div
+      className={[styles['stepper'], className].filter(Boolean).join(' ')}
+      style={style}
+      role="group"
+      aria-label="购买数量"
+    >
+      <button
+        type="button"
+        className={[
+          styles['stepper-button'],
+          styles['stepper-reduce'],
+          atLeast ? styles['stepper-greyed'] : '',
+        ]
+          .filter(Boolean)
+          .join(' ')}
+        style={{ width: cell, height: cell, fontSize: atLeast ? blankFontSize : fontSize }}
+        aria-label="减少"
+        aria-disabled={atLeast}
+        onClick={onReduce}
+      >
+        {atLeast ? ' ' : '-'}
+      </button>
+      <span
+        className={styles['stepper-count']}
+        style={{ height: cell, paddingLeft: padding, paddingRight: padding, fontSize }}
+        aria-live="polite"
+      >
+        {count}
+      </span>
+      <button
+        type="button"
+        className={[styles['stepper-button'], styles['stepper-add']].join(' ')}
+        style={{ width: cell, height: cell, fontSize }}
+        aria-label="增加"
+        onClick={onAdd}
+      >
+        +
+      </button>
+    </div>
+  );
+}

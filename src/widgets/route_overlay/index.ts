@@ -1,0 +1,2 @@
+export { closeAllRouteOverlays, showRouteOverlay } from './route_overlay';
+export type { RouteOverlayHandle, RouteOverlayOptions, RouteOverlayProps } from './route_overlay';
