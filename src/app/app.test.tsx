@@ -94,7 +94,12 @@ async function startLoggedIn() {
 describe('App tab shell', () => {
   it('shows the bar with the home tab selected and its page', async () => {
     renderApp();
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '购物车', '提货券', '我的']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '首页',
+      '购物车',
+      '提货券',
+      '我的',
+    ]);
     expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
     expect(within(shownPage()).getByText('首页点了0次')).toBeInTheDocument();
     const icons = document.querySelectorAll('img');

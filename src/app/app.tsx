@@ -40,7 +40,13 @@ interface Tab {
 
 const TABS: readonly Tab[] = [
   { label: '首页', icon: 'home', page: HomeTabPage, lightStatusBar: true },
-  { label: '购物车', icon: 'gouwuche', page: CartTabPage, event: ShoppingCartUpdateEvent, lightStatusBar: false },
+  {
+    label: '购物车',
+    icon: 'gouwuche',
+    page: CartTabPage,
+    event: ShoppingCartUpdateEvent,
+    lightStatusBar: false,
+  },
   { label: '提货券', icon: 'tihuojuan', page: CouponTabPage, event: CouponPageEvent, lightStatusBar: false },
   { label: '我的', icon: 'my', page: MeTabPage, event: OrderNumUpdateEvent, lightStatusBar: true },
 ];
@@ -117,7 +123,11 @@ export function App() {
                 />
               )}
               title={(active: boolean) => (
-                <span role="tab" aria-selected={active} style={{ color: active ? SELECTED_LABEL : UNSELECTED_LABEL }}>
+                <span
+                  role="tab"
+                  aria-selected={active}
+                  style={{ color: active ? SELECTED_LABEL : UNSELECTED_LABEL }}
+                >
                   {tab.label}
                 </span>
               )}

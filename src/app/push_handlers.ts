@@ -46,7 +46,11 @@ export function onReceiveMessage(message: PushMessage): void {
 }
 
 /** The three handlers the tab shell installs on the push client. */
-export const pushHandlers: PushEventHandlers = { onReceiveNotification, onOpenNotification, onReceiveMessage };
+export const pushHandlers: PushEventHandlers = {
+  onReceiveNotification,
+  onOpenNotification,
+  onReceiveMessage,
+};
 
 function ownValue(map: unknown, key: string): unknown {
   if (map === null || typeof map !== 'object') return undefined;

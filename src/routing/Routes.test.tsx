@@ -21,7 +21,9 @@ vi.mock('../app/app', () => ({ App: built.standIn('App') }));
 vi.mock('../pages/login/UserLoginPage', () => ({ UserLoginPage: built.standIn('UserLoginPage') }));
 vi.mock('../pages/login/UserLoginPwdPage', () => ({ UserLoginPwdPage: built.standIn('UserLoginPwdPage') }));
 vi.mock('../pages/login/ForgetPwdPage', () => ({ ForgetPwdPage: built.standIn('ForgetPwdPage') }));
-vi.mock('../pages/goods_page/search_goods_page', () => ({ SearchGoodsPage: built.standIn('SearchGoodsPage') }));
+vi.mock('../pages/goods_page/search_goods_page', () => ({
+  SearchGoodsPage: built.standIn('SearchGoodsPage'),
+}));
 vi.mock('../pages/detail_page/index_home', () => ({ GoodsDetailPage: built.standIn('GoodsDetailPage') }));
 vi.mock('../pages/other_page/not_found_page', () => ({ NotFoundPage: built.standIn('NotFoundPage') }));
 vi.mock('../pages/shop/shop_road', () => ({ ShopsPage: built.standIn('ShopsPage') }));
@@ -48,7 +50,13 @@ async function open(path: string, args?: unknown) {
 }
 
 const title = (text: string) => encodeURIComponent(RouteConvertUtils.cnParamsEncode(text));
-const empty = { goodsCateLevelOne: '', goodsCateLevelTwo: '', goodsCateLevelThree: '', goodsTag: '', title: '' };
+const empty = {
+  goodsCateLevelOne: '',
+  goodsCateLevelTwo: '',
+  goodsCateLevelThree: '',
+  goodsTag: '',
+  title: '',
+};
 
 describe('Routes.configureRoutes', () => {
   it.each([
@@ -68,7 +76,13 @@ describe('Routes.configureRoutes', () => {
     [
       `/goodsList?goodsCateLevelOne=3&goodsCateLevelTwo=&goodsCateLevelThree=&goodsTag=null&title=${title('提货区')}`,
       'SearchGoodsPage',
-      { goodsCateLevelOne: '3', goodsCateLevelTwo: '', goodsCateLevelThree: '', goodsTag: 'null', title: '提货区' },
+      {
+        goodsCateLevelOne: '3',
+        goodsCateLevelTwo: '',
+        goodsCateLevelThree: '',
+        goodsTag: 'null',
+        title: '提货区',
+      },
     ],
     ['/goodsList?goodsTag=7&title=', 'SearchGoodsPage', { goodsTag: '7', title: '' }],
     ['/searchGoods', 'SearchGoodsPage', empty],

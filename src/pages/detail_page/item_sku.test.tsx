@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../sample/envelope';
 import { server } from '../../../sample/node';
@@ -258,9 +258,13 @@ describe('buying at once', () => {
 
   it('opens nothing when the sheet was closed before the draft came', async () => {
     await signIn();
+    let release!: () => void;
+    const closed = new Promise<void>((resolve) => (release = resolve));
+    let answered = false;
     server.use(
       http.post(api(BUY_GOODS_PATH), async () => {
-        await delay(300);
+        await closed;
+        answered = true;
         return ok({ sumTotalMoney: 1 });
       }),
     );
@@ -271,7 +275,9 @@ describe('buying at once', () => {
     await tapFooter(sheet, '立即购买');
     await userEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(sheetShown()).toBe(false));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    release();
+    await waitFor(() => expect(answered).toBe(true));
+    await settle();
     expect(openOrderAddIndexPage).not.toHaveBeenCalled();
   });
 });

@@ -28,10 +28,15 @@ describe('intParam', () => {
     expect(intParam(parseQueryString(query), 'index')).toBe(expected);
   });
 
-  it.each(['index=', 'index=null', 'index=abc', 'index=1.5', 'index=0x10', 'index=+3+', 'index=9007199254740993'])(
-    'refuses %s',
-    (query) => {
-      expect(() => intParam(parseQueryString(query), 'index')).toThrow(RangeError);
-    },
-  );
+  it.each([
+    'index=',
+    'index=null',
+    'index=abc',
+    'index=1.5',
+    'index=0x10',
+    'index=+3+',
+    'index=9007199254740993',
+  ])('refuses %s', (query) => {
+    expect(() => intParam(parseQueryString(query), 'index')).toThrow(RangeError);
+  });
 });

@@ -14,6 +14,8 @@ const ROW_GAP = 10;
 const COLUMN_GAP = 12;
 /** Tile width : height. */
 const TILE_ASPECT = 0.7;
+/** Goods per block of rows that the browser skips as a whole while off the screen. */
+const BLOCK_SIZE = 20;
 /** The next page is asked for while the end of the grid is still this far below the screen. */
 const PRELOAD_PX = 400;
 
@@ -48,13 +50,18 @@ export function HomeGoodsGrid({ source }: HomeGoodsGridProps) {
   }, [source, watchEnd, items.length]);
 
   const rowHeight = tileHeight();
-  const rows: ProductItem[][] = [];
-  for (let i = 0; i < items.length; i += COLUMNS) rows.push(items.slice(i, i + COLUMNS) as ProductItem[]);
+  const blocks = Math.ceil(items.length / BLOCK_SIZE);
   return (
     <div className={styles['home-goods-grid']}>
       <div role="list" aria-label="为你推荐">
-        {rows.map((row, i) => (
-          <GoodsRow key={i} left={row[0]} right={row[1]} height={rowHeight} />
+        {Array.from({ length: blocks }, (_, b) => (
+          <GoodsBlock
+            key={b}
+            items={items}
+            start={b * BLOCK_SIZE}
+            count={Math.min(BLOCK_SIZE, items.length - b * BLOCK_SIZE)}
+            rowHeight={rowHeight}
+          />
         ))}
       </div>
       <div ref={endRef} className={styles['home-goods-grid-end']} />
@@ -63,29 +70,40 @@ export function HomeGoodsGrid({ source }: HomeGoodsGridProps) {
   );
 }
 
-/** A row of tiles; rows off the screen are skipped by layout and paint (content-visibility). */
-const GoodsRow = memo(function GoodsRow({
-  left,
-  right,
-  height,
+/**
+ * A run of rows, skipped by layout and paint while off the screen (content-visibility) with its
+ * height reserved, so a long grid costs little and the scroll bar never jumps. Blocks that are
+ * complete never render again when later pages arrive.
+ */
+const GoodsBlock = memo(function GoodsBlock({
+  items,
+  start,
+  count,
+  rowHeight,
 }: {
-  left: ProductItem;
-  right: ProductItem | undefined;
-  height: number;
+  items: readonly ProductItem[];
+  start: number;
+  count: number;
+  rowHeight: number;
 }) {
+  const rows = Math.ceil(count / COLUMNS);
   return (
     <div
-      className={styles['home-goods-row']}
-      style={{ columnGap: COLUMN_GAP, marginBottom: ROW_GAP, containIntrinsicSize: `auto ${height}px` }}
+      className={styles['home-goods-block']}
+      style={{ containIntrinsicSize: `auto ${rows * (rowHeight + ROW_GAP)}px` }}
     >
-      <div className={styles['home-goods-tile']} role="listitem" style={{ aspectRatio: String(TILE_ASPECT) }}>
-        <WaterfallGoodsCard item={left} />
-      </div>
-      {right && (
-        <div className={styles['home-goods-tile']} role="listitem" style={{ aspectRatio: String(TILE_ASPECT) }}>
-          <WaterfallGoodsCard item={right} />
-        </div>
-      )}
+      {Array.from({ length: rows }, (_, r) => {
+        const at = start + r * COLUMNS;
+        return (
+          <div key={r} className={styles['home-goods-row']} style={{ columnGap: COLUMN_GAP, marginBottom: ROW_GAP }}>
+            {items.slice(at, Math.min(at + COLUMNS, start + count)).map((item, i) => (
+              <div key={i} className={styles['home-goods-tile']} role="listitem" style={{ aspectRatio: String(TILE_ASPECT) }}>
+                <WaterfallGoodsCard item={item} />
+              </div>
+            ))}
+          </div>
+        );
+      })}
     </div>
   );
 });

@@ -1,0 +1,79 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, ok } from '../../../../sample/envelope';
+import { server } from '../../../../sample/node';
+import { switches } from '../../../../sample/switches';
+import { IndexGoodsRepository } from '../../../repository/IndexGoodsRepository';
+import { renderWithProviders } from '../../../test/render';
+import { HomeGoodsGrid } from './home_goods_grid';
+
+/** The grid's watch on its end: tests say when the end comes into view. */
+class EndWatch {
+  static current: EndWatch | undefined;
+  constructor(private readonly onChange: (entries: { isIntersecting: boolean }[]) => void) {}
+  observe(): void {
+    EndWatch.current = this;
+  }
+  disconnect(): void {
+    if (EndWatch.current === this) EndWatch.current = undefined;
+  }
+  show(): void {
+    this.onChange([{ isIntersecting: true }]);
+  }
+}
+
+const pagesAsked: number[] = [];
+
+beforeEach(() => {
+  pagesAsked.length = 0;
+  vi.stubGlobal('IntersectionObserver', EndWatch);
+  // 45 goods in pages of 20.
+  server.use(
+    http.post(api('index/recommend'), async ({ request }) => {
+      const pageNum = Number((await request.formData()).get('pageNum'));
+      pagesAsked.push(pageNum);
+      const from = (pageNum - 1) * 20;
+      const content = Array.from({ length: Math.max(0, Math.min(20, 45 - from)) }, (_, i) => ({
+        goodsId: from + i + 1,
+        goodsName: `商品${from + i + 1}`,
+        showPrice: 1,
+      }));
+      return ok({ total: 45, pages: 3, content });
+    }),
+  );
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  EndWatch.current = undefined;
+});
+
+const tiles = () => within(screen.getByRole('list', { name: '为你推荐' })).queryAllByRole('listitem');
+
+describe('HomeGoodsGrid', () => {
+  it('loads its first page by itself and the next ones as its end comes into view, then says there is no more', async () => {
+    renderWithProviders(<HomeGoodsGrid source={new IndexGoodsRepository()} />);
+    await waitFor(() => expect(tiles()).toHaveLength(20));
+    act(() => EndWatch.current!.show());
+    await waitFor(() => expect(tiles()).toHaveLength(40));
+    act(() => EndWatch.current!.show());
+    await waitFor(() => expect(tiles()).toHaveLength(45));
+    expect(await screen.findByText('没有更多了.')).toBeInTheDocument();
+    expect(pagesAsked).toEqual([1, 2, 3]);
+    // Past the last page nothing more is watched for.
+    expect(EndWatch.current).toBeUndefined();
+  });
+
+  it('shows a failed page below the goods and asks again only when the end comes into view anew', async () => {
+    renderWithProviders(<HomeGoodsGrid source={new IndexGoodsRepository()} />);
+    await waitFor(() => expect(tiles()).toHaveLength(20));
+    switches.envelopeError('index/recommend', 500, '推荐加载失败');
+    act(() => EndWatch.current!.show());
+    expect(await screen.findByText('加载失败,请重试.')).toBeInTheDocument();
+    expect(await screen.findByText('推荐加载失败')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(pagesAsked).toEqual([1, 2]);
+    expect(tiles()).toHaveLength(20);
+  });
+});
