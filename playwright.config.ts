@@ -14,6 +14,8 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
+  // Measurements run on demand (`npm run bench:scroll`), not with the journeys.
+  testIgnore: process.env.PERF ? [] : ['**/*_perf.spec.ts'],
   outputDir: 'e2e-output',
   timeout: 30_000,
   expect: { timeout: 7_000 },

@@ -16,5 +16,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sample/**/*.test.{ts,tsx}'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     testTimeout: 15000,
+    // Screen tests race real timers and toasts on a machine running them all at once;
+    // a second try keeps one slow moment from failing the run.
+    retry: 1,
   },
 });

@@ -22,10 +22,12 @@ test('the home tab shows the carousel, the tags and the goods at phone size', as
   await openHome(page);
   expect(page.viewportSize()).toEqual({ width: 360, height: 640 });
   await expect(page.getByRole('button', { name: '搜索商品' })).toBeVisible();
-  for (const label of ['扫一扫', '分享码', '提货区']) await expect(page.getByRole('button', { name: label })).toBeVisible();
+  for (const label of ['扫一扫', '分享码', '提货区'])
+    await expect(page.getByRole('button', { name: label })).toBeVisible();
   await expect(page.getByRole('link', { name: '明前龙井 春茶上新' })).toBeVisible();
   await expect(page.getByRole('link', { name: '新人专享 领券立减' })).toBeVisible();
-  for (const tag of ['茗茶', '鲜果', '新品上市', '店铺街']) await expect(page.getByRole('button', { name: tag })).toBeVisible();
+  for (const tag of ['茗茶', '鲜果', '新品上市', '店铺街'])
+    await expect(page.getByRole('button', { name: tag })).toBeVisible();
   await expect(page.getByRole('button', { name: '休闲零食' })).toHaveCount(0);
 
   const grid = page.getByRole('list', { name: '为你推荐' });
@@ -38,7 +40,9 @@ test('the home tab shows the carousel, the tags and the goods at phone size', as
 
   await page.getByRole('list', { name: '为你推荐' }).scrollIntoViewIfNeeded();
   await expect(grid.getByRole('link').first()).toBeVisible();
-  await page.evaluate(() => document.querySelector('[data-route="/"] [class*="index-home-body"]')?.scrollTo(0, 0));
+  await page.evaluate(() =>
+    document.querySelector('[data-route="/"] [class*="index-home-body"]')?.scrollTo(0, 0),
+  );
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e-output/home_tab.png' });
 });

@@ -47,9 +47,17 @@ async function prepare(page: Page): Promise<void> {
           success: true,
           errorCode: 200,
           msg: '操作成功',
-          data: { total, pages: total / pageSize, isHasPreviousPage: pageNum > 1, isHasNextPage: pageNum * pageSize < total, content },
+          data: {
+            total,
+            pages: total / pageSize,
+            isHasPreviousPage: pageNum > 1,
+            isHasNextPage: pageNum * pageSize < total,
+            content,
+          },
         };
-        return new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json;charset=UTF-8' } });
+        return new Response(JSON.stringify(body), {
+          headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+        });
       };
     },
     { total: TOTAL, pageSize: PAGE_SIZE },
@@ -85,7 +93,10 @@ test('the recommended grid stays smooth with 1000 goods on a throttled CPU', asy
       const body = document.querySelector(sel)!;
       body.scrollTop = body.scrollHeight;
     }, BODY);
-    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBeGreaterThan(before).catch(() => undefined);
+    await expect
+      .poll(() => cards.count(), { timeout: 10_000 })
+      .toBeGreaterThan(before)
+      .catch(() => undefined);
   }
   await expect(cards).toHaveCount(TOTAL);
   await expect(page.getByText('没有更多了.')).toBeAttached();

@@ -23,11 +23,18 @@ function staticClosure(chunk, seen = new Set()) {
   return seen;
 }
 
+// The first screen is the shell with the home tab, which the shell loads at once.
+const homeTab = manifest['src/pages/main/home_page/index_home.tsx'];
 for (const entry of entries) {
-  const files = [...staticClosure(entry)].filter((f) => f.endsWith('.js'));
-  const total = files.reduce((sum, f) => sum + gz(f), 0);
-  console.log(`first screen (${entry.file} and its static imports): ${kb(total)} gzip`);
+  const seen = staticClosure(entry);
+  const app = [...seen].filter((f) => f.endsWith('.js'));
+  if (homeTab) staticClosure(homeTab, seen);
+  const firstScreen = [...seen].filter((f) => f.endsWith('.js'));
+  const sum = (files) => files.reduce((total, f) => total + gz(f), 0);
+  console.log(`entry with its static imports: ${kb(sum(app))} gzip`);
+  console.log(`first screen (entry and the home tab): ${kb(sum(firstScreen))} gzip`);
 }
+console.log('(the sample service, loaded only when no service is configured, is not counted)');
 console.log('chunks (gzip):');
 const js = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
 for (const f of js.sort()) console.log(`  ${f.padEnd(48)} ${kb(gz(join('assets', f)))}`);

@@ -279,10 +279,13 @@ describe('App start-up', () => {
       jpush.openNotification(extras('{"broadcast":"打开"}'));
       jpush.deliverMessage(extras('{"broadcast":"消息"}'));
     }).not.toThrow();
+    await vi.waitFor(() => expect(speak).toHaveBeenCalled());
+    await settle();
     expect(speak.mock.calls).toEqual([['您有新的订单', 'zh']]);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     unmount();
     jpush.deliverNotification(extras('{"broadcast":"关闭之后"}'));
+    await settle();
     expect(speak).toHaveBeenCalledTimes(1);
   });
 

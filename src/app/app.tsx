@@ -21,11 +21,10 @@ import { LogUtil } from '../util/log_util';
 import { UserUtil } from '../util/user_utils';
 import { W } from '../util/widget_extention_util';
 import styles from './app.module.css';
-import { showPrivacyIfFirstRun } from './privacy_dialog';
 import { pushHandlers } from './push_handlers';
+import { checkAppVersion, showPrivacyIfFirstRun } from './start_up';
 import { setStatusBar } from './status_bar';
 import { CartTabPage, CouponTabPage, HomeTabPage, MeTabPage, type TabPage } from './tab_pages';
-import { checkAppVersion } from './version_check';
 
 interface Tab {
   label: string;

@@ -39,19 +39,20 @@ describe('broadcastOf', () => {
 });
 
 describe('onReceiveNotification', () => {
-  it('speaks the broadcast in Chinese', () => {
+  it('speaks the broadcast in Chinese', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const speak = vi.spyOn(TtsHelper.instance, 'setLanguageAndSpeak').mockResolvedValue(undefined);
     onReceiveNotification(notification('{"broadcast":"收款100元"}'));
-    expect(speak).toHaveBeenCalledExactlyOnceWith('收款100元', 'zh');
+    await vi.waitFor(() => expect(speak).toHaveBeenCalledExactlyOnceWith('收款100元', 'zh'));
   });
 
-  it('ignores a malformed notification without throwing or speaking', () => {
+  it('ignores a malformed notification without throwing or speaking', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const speak = vi.spyOn(TtsHelper.instance, 'setLanguageAndSpeak').mockResolvedValue(undefined);
     for (const message of [{}, notification('{broken'), notification('[]'), { extras: null }]) {
       expect(() => onReceiveNotification(message)).not.toThrow();
     }
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(speak).not.toHaveBeenCalled();
   });
 
@@ -64,8 +65,8 @@ describe('onReceiveNotification', () => {
     process.on('unhandledRejection', unhandled);
     try {
       expect(() => onReceiveNotification(notification('{"broadcast":"x"}'))).not.toThrow();
+      await vi.waitFor(() => expect(speak).toHaveBeenCalled());
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(speak).toHaveBeenCalled();
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);

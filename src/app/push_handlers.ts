@@ -1,6 +1,5 @@
 import { parseJson } from '../http/json';
 import type { PushEventHandlers, PushMessage } from '../platform/push';
-import { TtsHelper } from '../TtsHelper';
 import { LogUtil } from '../util/log_util';
 
 /** Where the push service puts the sender's custom fields, as one JSON text. */
@@ -28,8 +27,9 @@ export function onReceiveNotification(message: PushMessage): void {
   try {
     const broadcast = broadcastOf(message);
     if (broadcast === undefined) return;
-    TtsHelper.instance
-      .setLanguageAndSpeak(broadcast, 'zh')
+    // The speech engine loads with the first broadcast, not with the first screen.
+    import('../TtsHelper')
+      .then(({ TtsHelper }) => TtsHelper.instance.setLanguageAndSpeak(broadcast, 'zh'))
       .catch((error: unknown) => LogUtil.v(`播报失败：${String(error)}`));
   } catch (error) {
     // A notification the app cannot read is dropped; it must not disturb the screen.

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { api } from '../../../sample/envelope';
 import { server } from '../../../sample/node';
 import { switches } from '../../../sample/switches';
 import { quietStart, serveGoodsQueries, type GoodsQuery } from '../goods_page/goods_test_service';
@@ -22,11 +24,16 @@ async function openShop(shopId: string) {
 
 describe('ShopDetailPage', () => {
   it('shows the empty header first, then the shop, its banners and its goods', async () => {
+    // Hold the shop's answer until the empty header has been seen.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.post(api('index/getShop'), async () => void (await held)));
     const { sent } = await openShop('7');
     // Before the answer: no name, five stars, the plain banner box.
     await screen.findByText('信用等级');
     expect(rating()).toBe('5星');
     expect(slides()).toHaveLength(0);
+    release();
 
     expect(await screen.findByRole('heading', { name: '优家百货' })).toBeInTheDocument();
     expect(rating()).toBe('3星');

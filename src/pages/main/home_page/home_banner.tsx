@@ -61,7 +61,14 @@ function BannerPicture({ item, onTap }: { item: CarouselItem; onTap: () => void 
       )}
       {state === 'failed' && (
         <span className={styles['home-banner-state']} role="img" aria-label="图片加载失败">
-          <svg width="28" height="28" viewBox="0 0 24 24" fill="none" stroke={Colors.progressGrey} strokeWidth="1.8">
+          <svg
+            width="28"
+            height="28"
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke={Colors.progressGrey}
+            strokeWidth="1.8"
+          >
             <rect x="3" y="4" width="18" height="16" rx="2" />
             <path d="m3 16 5-5 4 4 3-3 6 6" />
             <path d="M4 4 20 20" strokeLinecap="round" />

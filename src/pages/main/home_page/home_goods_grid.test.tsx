@@ -1,9 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../sample/envelope';
+import { api, fail, ok } from '../../../../sample/envelope';
 import { server } from '../../../../sample/node';
-import { switches } from '../../../../sample/switches';
 import { IndexGoodsRepository } from '../../../repository/IndexGoodsRepository';
 import { renderWithProviders } from '../../../test/render';
 import { HomeGoodsGrid } from './home_goods_grid';
@@ -24,15 +23,22 @@ class EndWatch {
 }
 
 const pagesAsked: number[] = [];
+/** The next page answer fails (this stand-in runs ahead of the sample service's switches). */
+let failNext = false;
 
 beforeEach(() => {
   pagesAsked.length = 0;
+  failNext = false;
   vi.stubGlobal('IntersectionObserver', EndWatch);
   // 45 goods in pages of 20.
   server.use(
     http.post(api('index/recommend'), async ({ request }) => {
       const pageNum = Number((await request.formData()).get('pageNum'));
       pagesAsked.push(pageNum);
+      if (failNext) {
+        failNext = false;
+        return fail(500, '推荐加载失败');
+      }
       const from = (pageNum - 1) * 20;
       const content = Array.from({ length: Math.max(0, Math.min(20, 45 - from)) }, (_, i) => ({
         goodsId: from + i + 1,
@@ -66,9 +72,12 @@ describe('HomeGoodsGrid', () => {
   });
 
   it('shows a failed page below the goods and asks again only when the end comes into view anew', async () => {
-    renderWithProviders(<HomeGoodsGrid source={new IndexGoodsRepository()} />);
+    const source = new IndexGoodsRepository();
+    renderWithProviders(<HomeGoodsGrid source={source} />);
     await waitFor(() => expect(tiles()).toHaveLength(20));
-    switches.envelopeError('index/recommend', 500, '推荐加载失败');
+    // The end is watched for only once the first page has fully settled.
+    await waitFor(() => expect(source.isLoading).toBe(false));
+    failNext = true;
     act(() => EndWatch.current!.show());
     expect(await screen.findByText('加载失败,请重试.')).toBeInTheDocument();
     expect(await screen.findByText('推荐加载失败')).toBeInTheDocument();

@@ -95,9 +95,18 @@ const GoodsBlock = memo(function GoodsBlock({
       {Array.from({ length: rows }, (_, r) => {
         const at = start + r * COLUMNS;
         return (
-          <div key={r} className={styles['home-goods-row']} style={{ columnGap: COLUMN_GAP, marginBottom: ROW_GAP }}>
+          <div
+            key={r}
+            className={styles['home-goods-row']}
+            style={{ columnGap: COLUMN_GAP, marginBottom: ROW_GAP }}
+          >
             {items.slice(at, Math.min(at + COLUMNS, start + count)).map((item, i) => (
-              <div key={i} className={styles['home-goods-tile']} role="listitem" style={{ aspectRatio: String(TILE_ASPECT) }}>
+              <div
+                key={i}
+                className={styles['home-goods-tile']}
+                role="listitem"
+                style={{ aspectRatio: String(TILE_ASPECT) }}
+              >
                 <WaterfallGoodsCard item={item} />
               </div>
             ))}

@@ -41,7 +41,10 @@ function TagCell({ tag }: { tag: HomeCategoryContent }) {
         )}
       </span>
       <span style={{ height: H(5), flex: '0 0 auto' }} />
-      <span className={styles['home-tag-name']} style={{ fontSize: ZevConstant.textSize13, color: Colors.text }}>
+      <span
+        className={styles['home-tag-name']}
+        style={{ fontSize: ZevConstant.textSize13, color: Colors.text }}
+      >
         {tag.name}
       </span>
     </button>

@@ -4,7 +4,12 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../sample/envelope';
 import { server } from '../../../../sample/node';
-import { homeCarousels, homeCategories, topCarousels, type SlideWire } from '../../../../sample/seed/catalogue';
+import {
+  homeCarousels,
+  homeCategories,
+  topCarousels,
+  type SlideWire,
+} from '../../../../sample/seed/catalogue';
 import { switches } from '../../../../sample/switches';
 import { eventBus } from '../../../event/eventBus';
 import { TipsEvent } from '../../../event/events';
@@ -64,15 +69,18 @@ describe('home tab content', () => {
   it('shows the search strip, shortcuts, carousel, single banner, four tags, banner list and goods', async () => {
     await openHome();
     expect(screen.getByRole('button', { name: '搜索商品' })).toHaveTextContent('生态猪肉热销中');
-    for (const label of ['扫一扫', '分享码', '提货区']) expect(screen.getByRole('button', { name: label })).toBeVisible();
-    for (const s of topCarousels.content) expect(screen.getByRole('link', { name: s.title! })).toBeInTheDocument();
+    for (const label of ['扫一扫', '分享码', '提货区'])
+      expect(screen.getByRole('button', { name: label })).toBeVisible();
+    for (const s of topCarousels.content)
+      expect(screen.getByRole('link', { name: s.title! })).toBeInTheDocument();
     const [first, ...rest] = homeCarousels.content;
     expect(screen.getByRole('link', { name: first.title! })).toBeInTheDocument();
     for (const s of rest) expect(screen.getByRole('link', { name: s.title! })).toBeInTheDocument();
     // Six tags come; only the first four are shown.
     const tagNames = homeCategories.content.map((t) => t.name!);
     for (const name of tagNames.slice(0, 4)) expect(screen.getByRole('button', { name })).toBeInTheDocument();
-    for (const name of tagNames.slice(4)) expect(screen.queryByRole('button', { name })).not.toBeInTheDocument();
+    for (const name of tagNames.slice(4))
+      expect(screen.queryByRole('button', { name })).not.toBeInTheDocument();
     const goods = within(await screen.findByRole('list', { name: '为你推荐' }));
     await waitFor(() => expect(goods.getAllByRole('listitem').length).toBeGreaterThan(0));
   });
@@ -107,17 +115,37 @@ describe('where a tap leads', () => {
   const [banner0, banner7, banner1, banner2] = homeCarousels.content;
   const tags = homeCategories.content;
   const cases: { what: string; tap: () => Promise<void>; path: string }[] = [
-    { what: 'top slide, goods', tap: () => tapLink(top1.title!), path: `/goodsDetail?goods_id=${top1.jumpId}` },
+    {
+      what: 'top slide, goods',
+      tap: () => tapLink(top1.title!),
+      path: `/goodsDetail?goods_id=${top1.jumpId}`,
+    },
     { what: 'top slide, shop', tap: () => tapLink(top2.title!), path: `/shop_detail?shopId=${top2.jumpId}` },
-    { what: 'banner list, goods', tap: () => tapLink(banner1.title!), path: `/goodsDetail?goods_id=${banner1.jumpId}` },
-    { what: 'banner list, shop', tap: () => tapLink(banner2.title!), path: `/shop_detail?shopId=${banner2.jumpId}` },
+    {
+      what: 'banner list, goods',
+      tap: () => tapLink(banner1.title!),
+      path: `/goodsDetail?goods_id=${banner1.jumpId}`,
+    },
+    {
+      what: 'banner list, shop',
+      tap: () => tapLink(banner2.title!),
+      path: `/shop_detail?shopId=${banner2.jumpId}`,
+    },
     {
       what: 'banner list, goods list of a tag',
       tap: () => tapLink(banner7.title!),
       path: goodsListPath(banner7.title!, { tag: String(banner7.jumpId) }),
     },
-    { what: 'tag of a category', tap: () => tapButton(tags[0].name!), path: goodsListPath(tags[0].name!, { one: tags[0].id! }) },
-    { what: 'tag of a goods tag', tap: () => tapButton(tags[2].name!), path: goodsListPath(tags[2].name!, { tag: tags[2].id! }) },
+    {
+      what: 'tag of a category',
+      tap: () => tapButton(tags[0].name!),
+      path: goodsListPath(tags[0].name!, { one: tags[0].id! }),
+    },
+    {
+      what: 'tag of a goods tag',
+      tap: () => tapButton(tags[2].name!),
+      path: goodsListPath(tags[2].name!, { tag: tags[2].id! }),
+    },
     { what: 'tag of the shop directory', tap: () => tapButton(tags[3].name!), path: '/shop_road' },
     { what: 'search strip', tap: () => tapButton('搜索商品'), path: '/searchGoods' },
     { what: 'scanner without a member', tap: () => tapButton('扫一扫'), path: '/scan' },
@@ -168,7 +196,9 @@ describe('where a tap leads', () => {
           ],
         }),
       ),
-      http.post(api('index/getsGoodsTag'), () => ok({ content: [{ id: '9', name: '未知标签', imgUrl: '', tagType: 5 }] })),
+      http.post(api('index/getsGoodsTag'), () =>
+        ok({ content: [{ id: '9', name: '未知标签', imgUrl: '', tagType: 5 }] }),
+      ),
     );
     try {
       const harness = renderApp();
@@ -190,7 +220,9 @@ describe('where a tap leads', () => {
       await tapLink('列表拨号网页');
       expect(opened).toHaveBeenCalledTimes(3);
       expect(harness.router.stack).toHaveLength(1);
-      expect(logged.mock.calls.filter((c) => String(c[0]).includes('首页轮播图跳转网址失败'))).toHaveLength(2);
+      expect(logged.mock.calls.filter((c) => String(c[0]).includes('首页轮播图跳转网址失败'))).toHaveLength(
+        2,
+      );
 
       await tapLink('列表网页');
       await waitFor(() => expect(harness.router.top.arguments).toBe('https://example.com/list'));
@@ -237,7 +269,11 @@ describe('pull to refresh', () => {
   async function pullDown(): Promise<void> {
     const target = screen.getByRole('button', { name: '搜索商品' });
     const touch = (y: number) => ({ identifier: 0, clientX: 100, clientY: y, pageX: 100, pageY: y });
-    const at = (y: number) => ({ touches: [touch(y)], targetTouches: [touch(y)], changedTouches: [touch(y)] });
+    const at = (y: number) => ({
+      touches: [touch(y)],
+      targetTouches: [touch(y)],
+      changedTouches: [touch(y)],
+    });
     fireEvent.touchStart(target, at(100));
     for (let y = 120; y <= 400; y += 40) fireEvent.touchMove(target, at(y));
     fireEvent.touchEnd(target, { touches: [], targetTouches: [], changedTouches: [touch(400)] });

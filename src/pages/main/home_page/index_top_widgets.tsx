@@ -14,7 +14,11 @@ export function IndexTopWidgets() {
       <SearchStrip />
       <div className={styles['index-top-buttons']} style={{ height: H(67) }}>
         <Shortcut icon="icon_scan.svg" label="扫一扫" onTap={openScanner} />
-        <Shortcut icon="icon_qrcode.svg" label="分享码" onTap={() => void withMember(NavigatorUtil.gotoMyQrcodePage)} />
+        <Shortcut
+          icon="icon_qrcode.svg"
+          label="分享码"
+          onTap={() => void withMember(NavigatorUtil.gotoMyQrcodePage)}
+        />
         <Shortcut icon="icon_tihuoqu.svg" label="提货区" onTap={() => void withMember(openPickUpArea)} />
       </div>
     </div>
@@ -30,7 +34,13 @@ function SearchStrip() {
       onClick={() => NavigatorUtil.gotoSearchGoodsPage()}
       aria-label="搜索商品"
     >
-      <img className={styles['index-search-icon']} src={`${ICONS}icon_search.svg`} alt="" width={16} height={16} />
+      <img
+        className={styles['index-search-icon']}
+        src={`${ICONS}icon_search.svg`}
+        alt=""
+        width={16}
+        height={16}
+      />
       <span className={styles['index-search-hint']} style={{ fontSize: ZevConstant.textSize12 }}>
         生态猪肉热销中
       </span>

@@ -13,7 +13,9 @@ const slides = [
 
 const track = () => screen.getByTestId('index-top-swiper-track');
 const currentDot = () =>
-  [...document.querySelectorAll('[data-current]')].findIndex((d) => d.getAttribute('data-current') === 'true');
+  [...document.querySelectorAll('[data-current]')].findIndex(
+    (d) => d.getAttribute('data-current') === 'true',
+  );
 
 describe('IndexTopSwiper', () => {
   beforeEach(() => vi.useFakeTimers());
