@@ -16,6 +16,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sample/**/*.test.{ts,tsx}'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     testTimeout: 15000,
+    // The toolkit's ES build, as the app gets it: parts that the app loads on demand by
+    // their own path must be the very modules the rest of it and the tests use.
+    alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
     // Screen tests race real timers and toasts on a machine running them all at once;
     // a second try keeps one slow moment from failing the run.
     retry: 1,

@@ -1,45 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logIn } from './support';
 
-const SAMPLE_PHONE = '13800138000';
 /** The sample service's goods with two spec groups; 500g in a gift box is sold out. */
 const LONGJING = { id: 1001, name: '西湖龙井 明前特级 250g', giftBoxSku: 100102 };
 /** Where the built app's sample service answers. */
 const SAMPLE_API = 'https://sample.quillbay.test/';
-
-/** The shell greets a fresh start with the consent and the update offer; clears whichever come up. */
-async function settleStartDialogs(page: Page): Promise<void> {
-  const agree = page.getByRole('button', { name: '同意', exact: true });
-  const closeUpdate = page.getByRole('dialog').getByRole('button', { name: '关闭', exact: true });
-  let quiet = 0;
-  while (quiet < 3) {
-    if (await closeUpdate.isVisible()) {
-      await closeUpdate.click({ timeout: 2000 }).catch(() => undefined);
-      quiet = 0;
-    } else if (await agree.isVisible()) {
-      await agree.click({ timeout: 2000 }).catch(() => undefined);
-      quiet = 0;
-    } else {
-      quiet++;
-      await page.waitForTimeout(300);
-    }
-  }
-}
-
-/** Logs the sample member in on the SMS login page, reached as a visitor meets it: the cart tab asks. */
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/#/user_login');
-  await settleStartDialogs(page);
-  const title = page.getByText('手机号快捷登录', { exact: true });
-  if (!(await title.isVisible())) await page.getByRole('tab', { name: '购物车' }).click();
-  await expect(title).toBeVisible();
-  await page.getByPlaceholder('请输入您的手机号').fill(SAMPLE_PHONE);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByPlaceholder('请输入短信验证码').fill('123456');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page.getByText('登录成功')).toBeVisible();
-  await expect(title).toBeHidden();
-}
 
 /**
  * The goods page of the multi-spec goods. The app starts on the tab shell whatever the address
@@ -49,7 +14,6 @@ async function logIn(page: Page): Promise<void> {
 async function openGoods(page: Page): Promise<void> {
   const path = `#/goodsDetail?goods_id=${LONGJING.id}`;
   await page.goto(`/${path}`);
-  await settleStartDialogs(page);
   const goodsPage = page.locator('[data-route="/goodsDetail"]');
   if (!(await goodsPage.isVisible())) {
     await page.getByRole('button', { name: '搜索商品' }).first().click();

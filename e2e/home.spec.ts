@@ -1,20 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAgain } from './support';
 
-/** Opens the app on its home tab, past the update offer and the first-run consent if the shell shows them. */
+/** Opens the app on its home tab as a returning user. */
 async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  // The update offer comes after the version check; the consent lies beneath it.
-  for (const name of ['关闭', '同意']) {
-    const button = page.getByRole('button', { name, exact: true });
-    try {
-      await button.waitFor({ state: 'visible', timeout: 2500 });
-      await button.click({ timeout: 2000 });
-      await button.waitFor({ state: 'hidden', timeout: 2000 });
-    } catch {
-      // Not shown this time.
-    }
-  }
+  await startAgain(page);
   await expect(page.getByRole('link', { name: '明前龙井 春茶上新' })).toBeVisible();
 }
 

@@ -75,13 +75,6 @@ test('the recommended grid stays smooth with 1000 goods on a throttled CPU', asy
 
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
-  const update = page.getByRole('button', { name: '关闭', exact: true });
-  try {
-    await update.waitFor({ state: 'visible', timeout: 3000 });
-    await update.click();
-  } catch {
-    // No update offered this time.
-  }
   const cards = page.locator('[aria-label="为你推荐"] [role="listitem"]');
   await expect(cards.first()).toBeAttached({ timeout: 30_000 });
 

@@ -1,41 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const SAMPLE_PHONE = '13800138000';
-
-/**
- * The shell greets a fresh start with the first-run consent and the sample service's update offer;
- * agree to the one and close the other, whichever come up.
- */
-async function settleStartDialogs(page: Page): Promise<void> {
-  const agree = page.getByRole('button', { name: '同意', exact: true });
-  const closeUpdate = page.getByRole('dialog').getByRole('button', { name: '关闭', exact: true });
-  let quiet = 0;
-  while (quiet < 3) {
-    if (await closeUpdate.isVisible()) {
-      // It may be on its way out already.
-      await closeUpdate.click({ timeout: 2000 }).catch(() => undefined);
-      quiet = 0;
-    } else if (await agree.isVisible()) {
-      await agree.click({ timeout: 2000 }).catch(() => undefined);
-      quiet = 0;
-    } else {
-      quiet++;
-      await page.waitForTimeout(300);
-    }
-  }
-}
-
-/**
- * Opens a login page. The app starts on the tab shell whatever the address says, so the page is
- * reached the way a member meets it: the cart tab asks a visitor to log in.
- */
-async function openLogin(page: Page, hash: string): Promise<void> {
-  await page.goto(`/${hash}`);
-  await settleStartDialogs(page);
-  const title = page.getByText('手机号快捷登录', { exact: true });
-  if (!(await title.isVisible())) await page.getByRole('tab', { name: '购物车' }).click();
-  await expect(title).toBeVisible();
-}
+import { SAMPLE_PHONE, openLogin } from './support';
 
 function storedMember(page: Page) {
   return page.evaluate(() => {
@@ -45,7 +9,7 @@ function storedMember(page: Page) {
 }
 
 test('logs in with the development SMS code and stays logged in after a reload', async ({ page }) => {
-  await openLogin(page, '#/user_login');
+  await openLogin(page);
   await page.getByPlaceholder('请输入您的手机号').fill(SAMPLE_PHONE);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByRole('button', { name: /已发送\d+s/ })).toBeDisabled();
@@ -69,7 +33,7 @@ test('logs in with the password, sending only its digest', async ({ page }) => {
   page.on('request', (request) => {
     if (request.url().endsWith('app/user/pwlogin')) sent.push(request.postData() ?? '');
   });
-  await openLogin(page, '#/user_login');
+  await openLogin(page);
   await page.getByRole('button', { name: '账号密码登录' }).click();
   await expect(page.getByText('账号密码登录', { exact: true })).toBeVisible();
   await page.getByPlaceholder('请输入您的用户名/手机号').fill(SAMPLE_PHONE);
@@ -90,7 +54,7 @@ test('logs in with the password, sending only its digest', async ({ page }) => {
 });
 
 test('says why a wrong password is refused and keeps the form', async ({ page }) => {
-  await openLogin(page, '#/user_login');
+  await openLogin(page);
   await page.getByRole('button', { name: '账号密码登录' }).click();
   await page.getByPlaceholder('请输入您的用户名/手机号').fill(SAMPLE_PHONE);
   await page.getByPlaceholder('请输入6-20位登录密码').fill('wrong-1');

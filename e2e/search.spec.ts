@@ -1,31 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { startAgain } from './support';
 
-/**
- * Opens the app at `hash` and clears the first-run consent and the update offer
- * that the shell may put over it.
- */
-async function start(page: Page, hash: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('is_first', 'false'));
-  await page.goto(`/${hash}`);
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-  // The update offer comes after the version check; the consent, if asked, lies beneath it.
-  for (const name of ['关闭', '同意']) {
-    const button = page.getByRole('button', { name, exact: true });
-    try {
-      await button.waitFor({ state: 'visible', timeout: 2500 });
-      await button.click({ timeout: 2000 });
-      await button.waitFor({ state: 'hidden', timeout: 2000 });
-    } catch {
-      // Not offered this time.
-    }
-  }
-}
-
-/** The search page, opened at its address or, where the start page is always the shell, from the home search row. */
+/** The search page, opened at its address. */
 async function openSearch(page: Page): Promise<Locator> {
-  await start(page, '#/searchGoods');
-  const field = page.getByRole('searchbox', { name: '搜索商品' });
-  if (!(await field.isVisible())) await page.getByRole('button', { name: '搜索商品' }).first().click();
+  const searchPage = await startAgain(page, '#/searchGoods');
+  const field = searchPage.getByRole('searchbox', { name: '搜索商品' });
   await expect(field).toBeVisible();
   return field;
 }
@@ -70,9 +49,7 @@ test('search a term, sort it by price both ways, open a goods', async ({ page })
 });
 
 test('a shop page shows the shop and its goods', async ({ page }) => {
-  await start(page, '#/shop_detail?shopId=6');
-  const shopPage = page.locator('[data-route="/shop_detail"]');
-  if (!(await shopPage.isVisible())) await page.getByRole('link', { name: '坚果工坊' }).first().click();
+  const shopPage = await startAgain(page, '#/shop_detail?shopId=6');
   await expect(shopPage.getByRole('heading', { name: '坚果工坊' })).toBeVisible();
   await expect(shopPage.getByText('信用等级')).toBeVisible();
   await expect(shopPage.getByRole('link').first()).toBeVisible();

@@ -1,11 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { agreedBefore } from './support';
 
-/** Starts past the first-run consent, as every start after the first. */
-async function agreedBefore(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('is_first', 'false'));
-}
-
-/** The sample service offers a newer version at every start; the member closes the offer. */
+/** The member closes the offer of a newer version. */
 async function closeUpdateOffer(page: Page): Promise<void> {
   await expect(page.getByText(/^是否升级到.*版本？$/)).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).click();
@@ -34,21 +30,26 @@ test('asks for consent on the first start only', async ({ page }) => {
   await page.goto('/');
   const dialog = page.getByRole('alertdialog', { name: '用户协议和隐私政策' });
   await expect(dialog).toBeVisible();
-  await closeUpdateOffer(page);
   await dialog.getByRole('button', { name: '同意', exact: true }).click();
   await expect(dialog).toBeHidden();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('is_first'))).toBe('false');
   await page.reload();
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-  // By the time the version offer is up, the first-run test has long been made.
-  await closeUpdateOffer(page);
+  // Give the start-up checks time to run: the consent must not come back.
+  await page.waitForTimeout(1500);
   await expect(page.getByText('用户协议和隐私政策')).toHaveCount(0);
+});
+
+test('offers a newer version at start, and the offer closes', async ({ page }) => {
+  await agreedBefore(page);
+  await page.goto('/?sampleUpdate=optional');
+  await closeUpdateOffer(page);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a tap on 我的 without a member opens the login page, and back closes it', async ({ page }) => {
   await agreedBefore(page);
   await page.goto('/');
-  await closeUpdateOffer(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByText('手机号快捷登录')).toBeVisible();
   await expect(page).toHaveURL(/\/user_login$/);
@@ -60,7 +61,6 @@ test('a tap on 我的 without a member opens the login page, and back closes it'
 test('a failing request shows its message as a toast', async ({ page }) => {
   await agreedBefore(page);
   await page.goto('/?sampleFail=app/user/smscode');
-  await closeUpdateOffer(page);
   await page.getByRole('tab', { name: '购物车' }).click();
   await page.getByPlaceholder('请输入您的手机号').fill('13800138000');
   await page.getByText('获取验证码').click();

@@ -1,21 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-/** Opens the app past the first-run consent and the update offer the shell may put over it. */
-async function start(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('is_first', 'false'));
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-  for (const name of ['关闭', '同意']) {
-    const button = page.getByRole('button', { name, exact: true });
-    try {
-      await button.waitFor({ state: 'visible', timeout: 2500 });
-      await button.click({ timeout: 2000 });
-      await button.waitFor({ state: 'hidden', timeout: 2000 });
-    } catch {
-      // Not offered this time.
-    }
-  }
-}
+import { startAgain } from './support';
 
 const directory = (page: Page) => page.locator('[data-route="/shop_road"]');
 
@@ -27,7 +11,7 @@ async function shownShops(page: Page): Promise<string[]> {
 }
 
 test('browses the shop directory by tab and name, and opens a shop', async ({ page }) => {
-  await start(page);
+  await startAgain(page);
   // The home tab loads the category list that the directory's tabs are made from.
   await expect(page.getByText('店铺街')).toBeVisible();
   await page.getByText('店铺街').click();
@@ -66,7 +50,7 @@ test('reads the user agreement from the login page, and nothing in it runs', asy
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await start(page);
+  await startAgain(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '《用户协议》' }).click();
   await expect(page).toHaveURL(/#\/PrivacyPage$/);

@@ -1,3 +1,4 @@
+import { offerUpdate } from './store';
 import { switches } from './switches';
 
 /** The failures a browser test can ask for in the address: `?sampleFail=<path>[:http|:network]`. */
@@ -13,6 +14,9 @@ const KINDS: Record<string, (path: string) => void> = {
  * an envelope error. Only the sample service reads it.
  */
 export function armFailuresFromQuery(search: string): void {
+  // `?sampleUpdate=optional|forced` makes the version check offer an update.
+  const update = new URLSearchParams(search).get('sampleUpdate');
+  if (update === 'optional' || update === 'forced') offerUpdate(update);
   for (const value of new URLSearchParams(search).getAll('sampleFail')) {
     const at = value.lastIndexOf(':');
     const kind = at > 0 ? value.slice(at + 1) : 'envelope';

@@ -21,8 +21,6 @@ export const config = {
   passwordSuffix: setting(env.VITE_PASSWORD_SUFFIX, 'qb#2020!'),
   /** Installed app version, compared with the newest published one at start. */
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
-  /** Debug switch of the app's own logger. */
-  debugLog: setting(env.VITE_DEBUG_LOG, env.DEV ? 'true' : 'false') === 'true',
   isProduction: Boolean(env.PROD),
   designWidth: 360,
   designHeight: 640,

@@ -6,7 +6,7 @@ import { MyApp } from './app/my_app';
 import { config } from './config';
 import { HeaderInterceptor } from './http/header_interceptor';
 import { HttpManager } from './http/http_manager';
-import { LogInterceptor } from './http/log_interceptor';
+import type { HttpInterceptor } from './http/http_manager';
 import { Application } from './routing/Application';
 import { Router } from './routing/router';
 import { Routes } from './routing/Routes';
@@ -15,17 +15,23 @@ import { Routes } from './routing/Routes';
 export async function main(): Promise<void> {
   const router = new Router();
   const http = HttpManager();
-  const headerInterceptor = new HeaderInterceptor();
-  const logInterceptor = new LogInterceptor({
-    request: true,
-    requestHeader: true,
-    requestBody: true,
-    responseHeader: true,
-    responseBody: true,
-    error: true,
-  });
   // The header interceptor first, so the log shows the headers it added.
-  http.init({ baseUrl: config.apiBaseUrl, interceptors: [headerInterceptor, logInterceptor] });
+  const interceptors: HttpInterceptor[] = [new HeaderInterceptor()];
+  // Production builds never log, so they leave the logger out of their first download.
+  if (!config.isProduction) {
+    const { LogInterceptor } = await import('./http/log_interceptor');
+    interceptors.push(
+      new LogInterceptor({
+        request: true,
+        requestHeader: true,
+        requestBody: true,
+        responseHeader: true,
+        responseBody: true,
+        error: true,
+      }),
+    );
+  }
+  http.init({ baseUrl: config.apiBaseUrl, interceptors });
   Routes.configureRoutes(router);
   Application.router = router;
 

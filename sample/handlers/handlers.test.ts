@@ -63,7 +63,7 @@ describe('app/ver/getVerInfo', () => {
     ['forced', 'forced', 1, '1.1.0'],
     ['nothing newer', 'none', 2, config.appVersion],
   ] as const)('%s', async (_name, offer, upgradeType, versionNum) => {
-    if (offer !== 'optional') offerUpdate(offer);
+    offerUpdate(offer);
     expect(await check()).toMatchObject({ upgradeType, versionNum, platform: 2 });
   });
 });
@@ -71,6 +71,7 @@ describe('app/ver/getVerInfo', () => {
 describe('switches', () => {
   test('a wrong-typed field deep inside data, once', async () => {
     await signIn();
+    offerUpdate('optional');
     switches.wrongType('app/ver/getVerInfo', 'versionNum', 110);
     switches.wrongType('/app/user/getUserInfo', 'availableVoucherMoney', new LosslessNumber('5.0'));
     expect((await call('app/ver/getVerInfo')).data).toMatchObject({ versionNum: 110 });

@@ -47,6 +47,9 @@ describe('compareVersions', () => {
 });
 
 describe('the version check', () => {
+  // The sample service offers nothing newer unless asked.
+  beforeEach(() => offerUpdate('optional'));
+
   it('sends the platform and the installed version', async () => {
     const fields: Record<string, string>[] = [];
     server.events.on('request:start', ({ request }) => {

@@ -1,4 +1,4 @@
-import { Popup, SpinLoading, Swiper } from 'antd-mobile';
+import { Popup, SpinLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo, useRef, useState, type MouseEvent, type Ref } from 'react';
 import { setStatusBar } from '../../app/status_bar';
@@ -23,6 +23,7 @@ import { SystemToast } from '../../util/system_toast';
 import { UserUtil } from '../../util/user_utils';
 import { H, Sp, W, screenSize } from '../../util/widget_extention_util';
 import { RoundUnderlineTabIndicator } from '../../widgets/RoundUnderlineTabIndicator';
+import { Carousel } from '../../widgets/carousel';
 import { getPriceText, priceNumberText } from '../../widgets/waterfall_goods_card';
 import {
   appBarFade,
@@ -246,6 +247,9 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
     NavigatorUtil.backHomePage();
   }
 
+  // The same list on every render: a new one would send the carousel back to its first picture.
+  const images = useMemo(() => getImages(goodsDetailData), [goodsDetailData]);
+
   if (!loaded || !goodsDetailData) {
     // Also while the page closes after a failed load: there is no goods to show.
     return (
@@ -256,7 +260,6 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   }
 
   const record = goodsDetailData;
-  const images = getImages(record);
   return (
     <div className={styles.page}>
       <div ref={listRef} className={styles.list} onScroll={onScroll}>
@@ -358,33 +361,32 @@ function GoodsSwiper({
   onIndexChange,
   onBack,
 }: {
-  images: string[];
+  images: readonly string[];
   imageIndex: number;
   onIndexChange: (index: number) => void;
   onBack: () => void;
 }) {
-  const turns = images.length > 1;
   return (
     <div className={styles['swiper-area']} style={{ height: screenSize().width * 1.1 }}>
-      <Swiper
-        className={styles.swiper}
-        autoplay={turns}
-        autoplayInterval={3000}
-        loop={turns}
-        allowTouchMove={turns}
-        indicator={false}
+      <Carousel
+        items={images}
+        height="100%"
         onIndexChange={onIndexChange}
-      >
-        {images.map((url, index) => (
-          <Swiper.Item key={`${index}:${url}`}>
-            {url === '' ? (
-              <div className={styles['swiper-picture']} />
-            ) : (
-              <img className={styles['swiper-picture']} src={MImageUtils.magesProcessor(url)} alt="" />
-            )}
-          </Swiper.Item>
-        ))}
-      </Swiper>
+        renderSlide={(url) =>
+          url === '' ? (
+            <div className={styles['swiper-picture']} />
+          ) : (
+            <img
+              className={styles['swiper-picture']}
+              src={MImageUtils.magesProcessor(url)}
+              alt=""
+              draggable={false}
+              loading="lazy"
+              decoding="async"
+            />
+          )
+        }
+      />
       <button type="button" className={styles['round-back']} aria-label="返回" onClick={onBack}>
         <LeftOutline />
       </button>

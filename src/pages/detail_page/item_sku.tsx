@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { GoodsSpec } from '../../models/GoodsSpec';
-import type { GoodsDetailData } from '../../models/goods_detail_data';
 import type { GoodsSku } from '../../models/goods_sku';
 import { SystemToast } from '../../util/system_toast';
 import { CartCountDetail } from '../../widgets/cart_count_detail';
@@ -15,20 +14,13 @@ import {
   postBuyGoods,
   startQuantity,
   useSheetAction,
-  type SkuSheetType,
+  type SkuSheetProps,
 } from './sku_sheet_parts';
 
-export interface ItemSkuProps {
+export interface ItemSkuProps extends SkuSheetProps {
   /** The spec groups, decoded anew for this opening. */
   goodSpec: GoodsSpec[];
-  /** The detail page's record; its `buyNum` is the quantity. */
-  goodsDetailData: GoodsDetailData;
   goodsSku: GoodsSku;
-  type: SkuSheetType;
-  /** Closes the sheet. */
-  onClose: () => void;
-  /** Whether the sheet is still open (a late answer must not act on a closed one). */
-  isOpen: () => boolean;
 }
 
 const SECTION_SPACING = 15;

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { GoodsDetailData } from '../../models/goods_detail_data';
 import type { SingleContent, SingleGoodsSku } from '../../models/single_goods_sku';
 import { SystemToast } from '../../util/system_toast';
 import { CartCountDetail } from '../../widgets/cart_count_detail';
@@ -13,18 +12,11 @@ import {
   postBuyGoods,
   startQuantity,
   useSheetAction,
-  type SkuSheetType,
+  type SkuSheetProps,
 } from './sku_sheet_parts';
 
-export interface SingleItemSkuProps {
-  /** The detail page's record; its `buyNum` is the quantity. */
-  goodsDetailData: GoodsDetailData;
+export interface SingleItemSkuProps extends SkuSheetProps {
   goodsSku: SingleGoodsSku;
-  type: SkuSheetType;
-  /** Closes the sheet. */
-  onClose: () => void;
-  /** Whether the sheet is still open (a late answer must not act on a closed one). */
-  isOpen: () => boolean;
 }
 
 const SECTION_SPACING = 20;

@@ -27,6 +27,17 @@ export const BUY_TYPE_BUY_NOW = 1;
 export type SkuSheetType = 0 | 1 | number;
 
 /** What the detail page hands to every sheet it opens. */
+/** What both spec sheets are opened with, besides the goods' own SKUs. */
+export interface SkuSheetProps {
+  /** The detail page's record; its `buyNum` is the quantity. */
+  goodsDetailData: GoodsDetailData;
+  type: SkuSheetType;
+  /** Closes the sheet. */
+  onClose: () => void;
+  /** Whether the sheet is still open (a late answer must not act on a closed one). */
+  isOpen: () => boolean;
+}
+
 export interface SkuSheetFrameProps {
   goodsDetailData: GoodsDetailData;
   /** The caption and action of the one footer button. */

@@ -13,6 +13,8 @@ import { buildPulltoRefreshHeader, PullToRefresh } from './pull_refresh';
 import { useSearchHistory } from './search_history';
 import { initialSortState, sortTap, type SortState } from './sort_order';
 import { SortTabBar } from './sort_tab_bar';
+import { SearchClearButton, SearchFieldIcon } from '../../widgets/search_field/search_field';
+import searchField from '../../widgets/search_field/search_field.module.css';
 import styles from './search_goods_page.module.css';
 
 export interface SearchGoodsPageProps {
@@ -26,8 +28,6 @@ export interface SearchGoodsPageProps {
 
 const ICON_DOWN = `${import.meta.env.BASE_URL}assets/icons/icon_down.svg`;
 const ICON_UP = `${import.meta.env.BASE_URL}assets/icons/icon_up.svg`;
-const ICON_SEARCH = `${import.meta.env.BASE_URL}assets/icons/icon_search.svg`;
-const ICON_CLEAR = `${import.meta.env.BASE_URL}assets/icons/icon_close_search.svg`;
 
 /** The goods search ("/searchGoods") and the goods list of a category or tag ("/goodsList"). */
 export function SearchGoodsPage(props: SearchGoodsPageProps) {
@@ -115,11 +115,11 @@ export function SearchGoodsPage(props: SearchGoodsPageProps) {
           <button type="button" className={styles['search-back']} aria-label="返回" onClick={close}>
             <LeftOutline fontSize={22} color={appBarTheme.iconColor} />
           </button>
-          <div className={styles['search-field']}>
-            <img className={styles['search-field-icon']} src={ICON_SEARCH} alt="" width={20} height={20} />
+          <div className={searchField.field}>
+            <SearchFieldIcon />
             <input
               ref={searchFocus}
-              className={styles['search-input']}
+              className={searchField.input}
               style={{ fontSize: ZevConstant.textSize12 }}
               type="search"
               enterKeyHint="search"
@@ -131,15 +131,7 @@ export function SearchGoodsPage(props: SearchGoodsPageProps) {
               onFocus={() => setFieldFocused(true)}
               onBlur={() => setFieldFocused(false)}
             />
-            <button
-              type="button"
-              className={styles['search-clear']}
-              aria-label="清除"
-              onMouseDown={keepFocus}
-              onClick={() => setSearchController('')}
-            >
-              <img src={ICON_CLEAR} alt="" width={15} height={15} />
-            </button>
+            <SearchClearButton onClear={() => setSearchController('')} />
           </div>
           <button
             type="submit"

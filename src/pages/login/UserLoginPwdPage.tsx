@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { formData } from '../../http/form_data';
-import { HttpManager } from '../../http/http_manager';
 import { useProvider } from '../../provider/providers';
 import { UserProvider } from '../../provider/user_provider';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
-import { Loading } from '../../util/loading';
 import { passwordDigest } from '../../util/password_digest';
 import { SystemToast } from '../../util/system_toast';
 import { H, W } from '../../util/widget_extention_util';
@@ -20,6 +18,7 @@ import {
 } from './login_widgets';
 import widgets from './login_widgets.module.css';
 import styles from './UserLoginPwdPage.module.css';
+import { useGuardedSubmit } from './use_guarded_submit';
 
 /** Log in with an account name or phone number and the login password. */
 export function UserLoginPwdPage() {
@@ -29,7 +28,7 @@ export function UserLoginPwdPage() {
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [agreed, setAgreed] = useState(false);
-  const [loggingIn, setLoggingIn] = useState(false);
+  const { busy: loggingIn, submit } = useGuardedSubmit(isOpen);
 
   function login(): void {
     if (loggingIn) return;
@@ -46,25 +45,12 @@ export function UserLoginPwdPage() {
       return;
     }
     const passwd = passwordDigest(password);
-    setLoggingIn(true);
-    let loggedIn = false;
-    Loading.show();
-    void HttpManager()
-      .post({
-        url: 'app/user/pwlogin',
-        data: formData({ phone: account, passwd }),
-        tag: 'pwlogin',
-        successCallback: (data) => {
-          if (!isOpen()) return;
-          loggedIn = completeLogin({ data, userProvider, closePage });
-        },
-        errorCallback: (error) => {
-          if (isOpen()) SystemToast.show(error.message);
-        },
-      })
-      .finally(() => {
-        if (!loggedIn && isOpen()) setLoggingIn(false);
-      });
+    submit({
+      url: 'app/user/pwlogin',
+      data: formData({ phone: account, passwd }),
+      tag: 'pwlogin',
+      onSuccess: (data) => completeLogin({ data, userProvider, closePage }),
+    });
   }
 
   function gotoSmsLogin(): void {

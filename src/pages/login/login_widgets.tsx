@@ -1,11 +1,15 @@
 import { Input, NavBar } from 'antd-mobile';
 import type { MouseEvent, ReactNode } from 'react';
+import { formData } from '../../http/form_data';
+import { HttpManager } from '../../http/http_manager';
 import { Colors } from '../../theme';
 import { ACECheckbox, ACECheckBoxType } from '../../widgets/ace_checkbox';
 import { Application } from '../../routing/Application';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
 import { useRoute } from '../../routing/router';
-import { W } from '../../util/widget_extention_util';
+import { SystemToast } from '../../util/system_toast';
+import { H, W } from '../../util/widget_extention_util';
+import { LoginFormCode, type LoginFormCodeControl } from './login_form_code';
 import styles from './login_widgets.module.css';
 
 const ICONS = `${import.meta.env.BASE_URL}assets/icons/`;
@@ -73,6 +77,71 @@ export function LoginField({
       />
       {suffix}
     </div>
+  );
+}
+
+export interface PhoneCodeFieldsProps {
+  phone: string;
+  onPhoneChange: (phone: string) => void;
+  code: string;
+  onCodeChange: (code: string) => void;
+  /** What the code is for, as "app/user/smscode" takes it: "0" logs in, "2" sets the password. */
+  smsType: string;
+  /** Whether the page is still open when the service answers. */
+  isOpen: () => boolean;
+}
+
+/** The phone number line and the SMS code line with its send button. */
+export function PhoneCodeFields({
+  phone,
+  onPhoneChange,
+  code,
+  onCodeChange,
+  smsType,
+  isOpen,
+}: PhoneCodeFieldsProps) {
+  /** The code button's tap: asks the service to send a code to the number. */
+  function sendSmsCode(control: LoginFormCodeControl): boolean {
+    if (phone.length !== 11) {
+      SystemToast.show('请输入正确的手机号');
+      return false;
+    }
+    void HttpManager().post({
+      url: 'app/user/smscode',
+      data: formData({ smsType, phone }),
+      tag: 'sms',
+      // The countdown has started; a refused request must not look like a sent code.
+      errorCallback: (error) => {
+        if (!isOpen()) return;
+        SystemToast.show(error.message);
+        control.reset();
+      },
+    });
+    return true;
+  }
+
+  return (
+    <>
+      <LoginField
+        icon={LoginIcons.phone}
+        placeholder="请输入您的手机号"
+        value={phone}
+        onChange={onPhoneChange}
+        maxLength={20}
+      />
+      <LoginField
+        icon={LoginIcons.password}
+        placeholder="请输入短信验证码"
+        value={code}
+        onChange={onCodeChange}
+        maxLength={6}
+        suffix={
+          <div className={styles.codeBox} style={{ width: W(90), height: H(27) }}>
+            <LoginFormCode countdown={60} onTapCallback={sendSmsCode} />
+          </div>
+        }
+      />
+    </>
   );
 }
 

@@ -6,7 +6,8 @@ import { server } from '../../../sample/node';
 import { switches } from '../../../sample/switches';
 import { quietStart, serveGoodsQueries, type GoodsQuery } from '../goods_page/goods_test_service';
 import { renderPage } from '../../test/render';
-import { BANNER_INTERVAL_MS, ShopBanner } from './shop_banner';
+import { CAROUSEL_INTERVAL_MS } from '../../widgets/carousel';
+import { ShopBanner } from './shop_banner';
 
 beforeEach(quietStart);
 
@@ -167,7 +168,7 @@ describe('ShopBanner', () => {
     const { container } = render(<ShopBanner images={['a.png', 'b.png', 'c.png']} height={110} />);
     expect(currentDot(container)).toEqual([0]);
     for (const expected of [1, 2, 0, 1]) {
-      act(() => void vi.advanceTimersByTime(BANNER_INTERVAL_MS));
+      act(() => void vi.advanceTimersByTime(CAROUSEL_INTERVAL_MS));
       // The copy of the first picture after the last is swapped for the real one after the turn.
       act(() => void vi.advanceTimersByTime(1000));
       expect(currentDot(container)).toEqual([expected]);
@@ -178,7 +179,7 @@ describe('ShopBanner', () => {
   it('stands still with one picture', () => {
     vi.useFakeTimers();
     const { container } = render(<ShopBanner images={['a.png']} height={110} />);
-    act(() => void vi.advanceTimersByTime(BANNER_INTERVAL_MS * 3));
+    act(() => void vi.advanceTimersByTime(CAROUSEL_INTERVAL_MS * 3));
     expect(currentDot(container)).toEqual([0]);
     expect(screen.getAllByTestId('banner-slide')).toHaveLength(1);
   });

@@ -1,5 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useId, useRef, useState, type MouseEvent, type TouchEvent } from 'react';
+import { useEffect, useId, useRef, useState, type TouchEvent } from 'react';
 import { ZevConstant } from '../../constant/QbStyle';
 import { eventBus } from '../../event/eventBus';
 import { ShopRoadSearchEvent } from '../../event/events';
@@ -10,10 +10,10 @@ import { Application } from '../../routing/Application';
 import { useRoute } from '../../routing/router';
 import { appBarTheme } from '../../theme';
 import { ShopListPage } from './shop_list_page';
+import { SearchClearButton, SearchFieldIcon } from '../../widgets/search_field/search_field';
+import searchField from '../../widgets/search_field/search_field.module.css';
 import styles from './shop_road.module.css';
 
-const ICON_SEARCH = `${import.meta.env.BASE_URL}assets/icons/icon_search.svg`;
-const ICON_CLEAR = `${import.meta.env.BASE_URL}assets/icons/icon_close_search.svg`;
 /** A sideways swipe this long switches the tab. */
 const SWIPE_PX = 60;
 
@@ -71,11 +71,11 @@ export function ShopsPage() {
         <button type="button" className={styles['shop-road-back']} aria-label="返回" onClick={close}>
           <LeftOutline fontSize={22} color={appBarTheme.iconColor} />
         </button>
-        <div className={styles['shop-road-field']} role="search">
-          <img className={styles['shop-road-field-icon']} src={ICON_SEARCH} alt="" width={20} height={20} />
+        <div className={searchField.field} role="search">
+          <SearchFieldIcon />
           <input
             ref={focusNode}
-            className={styles['shop-road-input']}
+            className={searchField.input}
             style={{ fontSize: ZevConstant.textSize12 }}
             type="text"
             enterKeyHint="search"
@@ -84,15 +84,7 @@ export function ShopsPage() {
             value={searchController}
             onChange={(e) => setSearchController(e.target.value)}
           />
-          <button
-            type="button"
-            className={styles['shop-road-clear']}
-            aria-label="清除"
-            onMouseDown={keepFocus}
-            onClick={() => setSearchController('')}
-          >
-            <img src={ICON_CLEAR} alt="" width={15} height={15} />
-          </button>
+          <SearchClearButton onClear={() => setSearchController('')} />
         </div>
         <button
           type="button"
@@ -241,8 +233,3 @@ export function ShopRoadTabBarViewLayout({
 
 const tabId = (c: TabController, i: number) => `${c.id}-tab-${i}`;
 const panelId = (c: TabController, i: number) => `${c.id}-page-${i}`;
-
-/** A tap on the clear button must not take the focus from the field first. */
-function keepFocus(event: MouseEvent): void {
-  event.preventDefault();
-}

@@ -1,4 +1,3 @@
-import { Dialog, PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ZevConstant } from '../../../constant/QbStyle';
 import { TipsEvent } from '../../../event/events';
@@ -13,6 +12,7 @@ import { GoodsTagProvider } from '../../../provider/pinpaijie_provider';
 import { useProvider } from '../../../provider/providers';
 import { useModel } from '../../../provider/use_model';
 import { IndexGoodsRepository } from '../../../repository/IndexGoodsRepository';
+import { PullToRefresh, type PullInfo } from '../../goods_page/pull_refresh';
 import { SystemToast } from '../../../util/system_toast';
 import { H, windowLayout } from '../../../util/widget_extention_util';
 import { BannerList, SingleBanner } from './home_banner';
@@ -22,9 +22,14 @@ import { IndexTopWidgets } from './index_top_widgets';
 import { IndexTopSwiper } from './swiper';
 import styles from './index_home.module.css';
 
-/** Height of the header while refreshing, and how far a pull must go to refresh. */
-const PULL_HEAD_HEIGHT = 40;
-const PULL_THRESHOLD = 60;
+/** What the pull header says while pulling, armed and refreshing. */
+const PULL_TEXT: Partial<Record<NonNullable<PullInfo['mode']>, string>> = {
+  drag: '下拉刷新',
+  cancelled: '下拉刷新',
+  armed: '释放立即刷新',
+  snap: '加载中...',
+  refreshing: '加载中...',
+};
 
 const TITLE_PICTURE = `${import.meta.env.BASE_URL}assets/images/home_title.svg`;
 
@@ -142,12 +147,7 @@ export function IndexHome() {
   function _buildIndexBody(): ReactNode {
     return (
       <div className={styles['index-home-body']}>
-        <PullToRefresh
-          onRefresh={refresh}
-          headHeight={PULL_HEAD_HEIGHT}
-          threshold={PULL_THRESHOLD}
-          completeText={refreshFailed ? '刷新失败' : '刷新成功'}
-        >
+        <PullToRefresh onRefresh={refreshFromPull} header={_buildPullHeader}>
           <div>
             <IndexTopWidgets />
             <div className={styles['index-home-top-area']} style={{ height: swiperHeight + 20 }}>
@@ -168,6 +168,30 @@ export function IndexHome() {
     );
   }
 
+  /**
+   * The outcome is told by the header's text, and the header closes after either one,
+   * so the pull itself always counts as finished.
+   */
+  async function refreshFromPull(): Promise<boolean> {
+    await refresh();
+    return true;
+  }
+
+  function _buildPullHeader(info: PullInfo | undefined): ReactNode {
+    const mode = info?.mode;
+    const dragging = mode === 'drag' || mode === 'armed';
+    const text = mode === 'done' ? (refreshFailed ? '刷新失败' : '刷新成功') : PULL_TEXT[mode ?? 'drag'];
+    return (
+      <div
+        className={styles['index-home-pull-head']}
+        // The header follows the finger at once, and eases in every other change.
+        style={{ height: info?.offset ?? 0, transition: dragging ? 'none' : undefined }}
+      >
+        <div className={styles['index-home-pull-head-content']}>{text}</div>
+      </div>
+    );
+  }
+
   function _buildTopPlaceholder(): ReactNode {
     return <div className={styles['index-home-top-placeholder']} style={{ height: swiperHeight }} />;
   }
@@ -179,11 +203,14 @@ export function IndexHome() {
 
 /** The message of a `TipsEvent`, closed only by its button. */
 export function showDialog(msg: string): void {
-  void Dialog.alert({
-    content: <div style={{ fontSize: ZevConstant.textSize14, textAlign: 'center' }}>{msg}</div>,
-    confirmText: '确定',
-    closeOnMaskClick: false,
-  });
+  // Shown only on an event, so the dialog's code is fetched then rather than with the tab.
+  void import('antd-mobile/es/components/dialog').then(({ default: Dialog }) =>
+    Dialog.alert({
+      content: <div style={{ fontSize: ZevConstant.textSize14, textAlign: 'center' }}>{msg}</div>,
+      confirmText: '确定',
+      closeOnMaskClick: false,
+    }),
+  );
 }
 
 /** (width − 20) × 0.54, following the app column's width. */
