@@ -61,59 +61,25 @@ export class Routes {
   static readonly orderResult = '/orderResult';
 
   /**
-   * Called once by the entry, before the first frame. Routes are registered in this
-   * order; each page family adds its line at its place (handlers live in `handle/`).
+   * Called once by the entry, before the first frame. Routes are registered in the order
+   * of the members above; a page family adds its line at its place when its pages exist
+   * (handlers live in `handle/`). Paths not registered yet show the not-found page.
    */
   static configureRoutes(router: Router): void {
     router.notFoundHandler = notFoundHandle;
 
-    router.define(Routes.home, HomeHandel); // home_handle
+    router.define(Routes.home, HomeHandel);
     router.define(Routes.goodsDetail, GoodsDetailHandle);
-    router.define(Routes.goodsList, GoodsListHandle); // goods_list_handle
-    // router.define(Routes.infoSettingPage, InfoSettingHandle); // info_setting_handle
-    // router.define(Routes.shoppingAddressPage, ShoppingAddressHandle); // shopping_address_handle
-    router.define(Routes.error, errorHandle); // error_handle
+    router.define(Routes.goodsList, GoodsListHandle);
+    router.define(Routes.error, errorHandle);
     router.define(Routes.userLoginPgae, userLoginHandle);
     router.define(Routes.userLoginPwdPgae, userLoginPwdHandle);
     router.define(Routes.userForgetPwdPgae, forgetPwdHandle);
-    // router.define(Routes.addShopAddressPage, AddShopAddressHandle); // shopping_address_handle
-    // router.define(Routes.deliverInfo, deliverInfoHandle); // order_add_handle
-    // router.define(Routes.orderAll, orderAllHandle); // order_all_handle
-    // router.define(Routes.orderDetail, orderDetailHandle); // order_all_handle
-    // router.define(Routes.orderAppraise, orderAppraiseHandle); // order_all_handle
-    // router.define(Routes.orderReturn, orderReturnHandle); // order_all_handle
-    // router.define(Routes.orderEditReturnDetail, orderEditReturnHandle); // order_all_handle
-    router.define(Routes.shopRoad, shopsPage); // shop_road_handle
-    router.define(Routes.shopDetail, shopDetailPage); // shop_road_handle
-    router.define(Routes.searchGoods, searchGoodsHandle); // search_goods_handle
-    // router.define(Routes.shroffAccount, shroffAccountPageHandle); // settle_in_handle
-    // router.define(Routes.BalanceWithdrawal, balanceWithdrawalHandle); // settle_in_handle
-    // router.define(Routes.charge, chargePageHandle); // settle_in_handle
-    // router.define(Routes.addshroffAccount, addShroffAccountPageHandle); // settle_in_handle
-    router.define(Routes.webPage, webViewHandle); // webview_handle
-    // router.define(Routes.payWeb, payWebHandle); // webview_handle
-    // router.define(Routes.myPurse, myPursePageHandle); // my_purse_handle
-    // router.define(Routes.myOutstandinge, myOutstandingePageHandle); // my_purse_handle
-    // router.define(Routes.participationRecord, participationRecordHandle); // my_purse_handle
-    // router.define(Routes.Income, incomePageHandle); // my_purse_handle
-    // router.define(Routes.shareRecord, shareRecordPageHandle); // my_purse_handle
-    // router.define(Routes.myCredit, myCreditPageHandler); // my_purse_handle
-    // router.define(Routes.balance_recordPage, balanceRecordPageHandler); // my_purse_handle
-    // router.define(Routes.win_recordPage, winRecordPageHandler); // my_purse_handle
-    // router.define(Routes.SetPayPassword, setPayPasswordPageHandler); // my_purse_handle
-    // router.define(Routes.modifyPayCodePage, modifyPayCodePageHandle); // my_purse_handle
-    // router.define(Routes.putPayPwdPage, putPayPwdPageHandle); // my_purse_handle
-    // router.define(Routes.carAwardPage, carAwardPageHandle); // my_purse_handle
-    // router.define(Routes.modifyPayPassword, modifyPayPasswordPageHandler); // my_purse_handle
-    router.define(Routes.privacyPage, privacyHandle); // webview_handle
-    // router.define(Routes.orderReturnDetail, orderReturnDetailHandle); // order_all_handle
-    // router.define(Routes.feedBackPage, feedBackHandle); // user_handle
-    // router.define(Routes.myQrcodePage, myQrcodeHandle); // user_handle
-    // router.define(Routes.myMelonPage, myMelonHandle); // user_handle
-    // router.define(Routes.myCommend, myCommendHandle); // user_handle
-    router.define(Routes.scan, scanViewHandle); // user_handle
-    // router.define(Routes.aboutMe, aboutMePagePageHandle); // user_handle
-    // router.define(Routes.couponList, myCouponHandle); // goods_list_handle
-    // router.define(Routes.orderResult, orderResultPageHandle); // order_all_handle
+    router.define(Routes.shopRoad, shopsPage);
+    router.define(Routes.shopDetail, shopDetailPage);
+    router.define(Routes.searchGoods, searchGoodsHandle);
+    router.define(Routes.webPage, webViewHandle);
+    router.define(Routes.privacyPage, privacyHandle);
+    router.define(Routes.scan, scanViewHandle);
   }
 }
