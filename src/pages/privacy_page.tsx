@@ -7,7 +7,7 @@ import { Application } from '../routing/Application';
 import { useRoute } from '../routing/router';
 import { Loading } from '../util/loading';
 import { SystemToast } from '../util/system_toast';
-import { PageBar } from './other_page/page_bar';
+import { PageBar } from '../widgets/page_bar';
 import styles from './privacy_page.module.css';
 
 export interface PrivacyPageProps {

@@ -5,7 +5,7 @@ import { ZevConstant } from '../constant/QbStyle';
 import { isWebUrl } from '../platform/url_opener';
 import { Application } from '../routing/Application';
 import { useRoute } from '../routing/router';
-import { PageBar } from './other_page/page_bar';
+import { PageBar } from '../widgets/page_bar';
 import styles from './webview_page.module.css';
 
 export interface WebViewPageProps {

@@ -5,7 +5,7 @@ import { usePageVisible } from '../../routing/router';
 import { W } from '../../util/widget_extention_util';
 import { PagedListStatus, PagedListStatusIndicator } from '../../widgets/paged_list_indicator';
 import { WaterfallGoodsCard } from '../../widgets/waterfall_goods_card';
-import { scrollParentOf } from './pull_refresh';
+import { scrollParentOf } from '../../widgets/pull_refresh';
 import styles from './goods_grid.module.css';
 
 /** Starts loading the next page this far before the end of the grid comes into view. */

@@ -9,7 +9,7 @@ import { appBarTheme, Colors } from '../../theme';
 import { StickyTabBarDelegate } from '../../widgets/StickyTabBarDelegate';
 import { GoodsGrid } from './goods_grid';
 import { useKeyboardVisible } from './keyboard_inset';
-import { buildPulltoRefreshHeader, PullToRefresh } from './pull_refresh';
+import { buildPulltoRefreshHeader, PullToRefresh } from '../../widgets/pull_refresh';
 import { useSearchHistory } from './search_history';
 import { initialSortState, sortTap, type SortState } from './sort_order';
 import { SortTabBar } from './sort_tab_bar';

@@ -1,7 +1,7 @@
 import { ZevConstant } from '../../constant/QbStyle';
 import { Application } from '../../routing/Application';
 import { useRoute } from '../../routing/router';
-import { PageBar } from './page_bar';
+import { PageBar } from '../../widgets/page_bar';
 import styles from './not_found_page.module.css';
 
 /** The fixed "not found" page of "/error". */

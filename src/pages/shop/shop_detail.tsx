@@ -14,7 +14,7 @@ import { Loading } from '../../util/loading';
 import { SystemToast } from '../../util/system_toast';
 import { H } from '../../util/widget_extention_util';
 import { GoodsGrid } from '../goods_page/goods_grid';
-import { buildPulltoRefreshHeader, PullToRefresh } from '../goods_page/pull_refresh';
+import { buildPulltoRefreshHeader, PullToRefresh } from '../../widgets/pull_refresh';
 import { initialSortState, sortTap, type SortState } from '../goods_page/sort_order';
 import { SortTabBar } from '../goods_page/sort_tab_bar';
 import { ShopBanner } from './shop_banner';

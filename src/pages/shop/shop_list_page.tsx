@@ -10,7 +10,7 @@ import { usePageVisible } from '../../routing/router';
 import { MImageUtils } from '../../util/image_util';
 import { SystemToast } from '../../util/system_toast';
 import { PagedListStatusIndicator, pagedListStatusOf } from '../../widgets/paged_list_indicator';
-import { buildPulltoRefreshHeader, PullToRefresh, scrollParentOf } from '../goods_page/pull_refresh';
+import { buildPulltoRefreshHeader, PullToRefresh, scrollParentOf } from '../../widgets/pull_refresh';
 import styles from './shop_list_page.module.css';
 
 export interface ShopListPageProps {

@@ -12,7 +12,7 @@ import { GoodsTagProvider } from '../../../provider/pinpaijie_provider';
 import { useProvider } from '../../../provider/providers';
 import { useModel } from '../../../provider/use_model';
 import { IndexGoodsRepository } from '../../../repository/IndexGoodsRepository';
-import { PullToRefresh, type PullInfo } from '../../goods_page/pull_refresh';
+import { PullToRefresh, type PullInfo } from '../../../widgets/pull_refresh';
 import { SystemToast } from '../../../util/system_toast';
 import { H, windowLayout } from '../../../util/widget_extention_util';
 import { BannerList, SingleBanner } from './home_banner';

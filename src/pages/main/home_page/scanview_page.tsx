@@ -5,7 +5,7 @@ import { isWebUrl } from '../../../platform/url_opener';
 import { Application } from '../../../routing/Application';
 import { NavigatorUtil } from '../../../routing/NavigatorUtil';
 import { useRoute } from '../../../routing/router';
-import { PageBar } from '../../other_page/page_bar';
+import { PageBar } from '../../../widgets/page_bar';
 import styles from './scanview_page.module.css';
 
 /** Identifies the camera view. */
