@@ -14,8 +14,11 @@ const ROW_GAP = 10;
 const COLUMN_GAP = 12;
 /** Tile width : height. */
 const TILE_ASPECT = 0.7;
-/** Goods per block of rows that the browser skips as a whole while off the screen. */
-const BLOCK_SIZE = 20;
+/**
+ * Goods per block of rows that the browser skips as a whole while off the screen. Five rows, about
+ * two screens: a block coming into view is laid out and painted within one frame on a slow phone.
+ */
+const BLOCK_SIZE = 10;
 /** The next page is asked for while the end of the grid is still this far below the screen. */
 const PRELOAD_PX = 400;
 
