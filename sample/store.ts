@@ -43,7 +43,15 @@ function createState(): SampleState {
   for (const member of seedMembers()) members.set(member.uid!, member);
   const loginPasswords = new Map<number, string>();
   for (const member of members.values()) loginPasswords.set(member.uid!, passwordDigest(SEED_LOGIN_PASSWORD));
-  return { members, tokens: new Map(), updateOffer: 'none', uploads: new Map(), loginPasswords, ...paymentState(members), carts: seedCarts() };
+  return {
+    members,
+    tokens: new Map(),
+    updateOffer: 'none',
+    uploads: new Map(),
+    loginPasswords,
+    ...paymentState(members),
+    carts: seedCarts(),
+  };
 }
 
 /** The seeded member's pay password and balance; a member flagged without a pay password gets none. */

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { parse } from 'lossless-json';
 import { LosslessNumber, parseJson, stringifyJson } from '../http/json';
-import { bool, int, listOf, pagedList, readOnlyRecord, real, record, recordOf, text, textList } from './codec';
+import {
+  bool,
+  int,
+  listOf,
+  pagedList,
+  readOnlyRecord,
+  real,
+  record,
+  recordOf,
+  text,
+  textList,
+} from './codec';
 
 class Item extends record({ id: int, name: text, price: real, on: bool, tags: textList }) {}
 class Holder extends record(
@@ -16,7 +27,10 @@ const read = <T>(cls: new () => T, json: string): T =>
 
 describe('record codec', () => {
   it('reads a paged list with an empty item and an absent entry', () => {
-    const page = read(Page, '{"total":3,"pages":1,"isHasPreviousPage":false,"isHasNextPage":false,"content":[{},null]}');
+    const page = read(
+      Page,
+      '{"total":3,"pages":1,"isHasPreviousPage":false,"isHasNextPage":false,"content":[{},null]}',
+    );
     expect(page).toMatchObject({ total: 3, pages: 1, isHasPreviousPage: false, isHasNextPage: false });
     expect(page.content).toHaveLength(2);
     expect(page.content?.[0]).toBeInstanceOf(Item);
@@ -102,7 +116,10 @@ describe('record codec', () => {
 
 describe('parseJson', () => {
   it('keeps whole reals and unsafe integers as literals and leaves strings alone', () => {
-    const v = parseJson('{"a":12.0,"s":"x\\"1.0\\\\","n":[1e3,12345678901234567890,1.5,7]}') as Record<string, unknown>;
+    const v = parseJson('{"a":12.0,"s":"x\\"1.0\\\\","n":[1e3,12345678901234567890,1.5,7]}') as Record<
+      string,
+      unknown
+    >;
     expect(v.s).toBe('x"1.0\\');
     expect(stringifyJson(v)).toBe('{"a":12.0,"s":"x\\"1.0\\\\","n":[1e3,12345678901234567890,1.5,7]}');
   });
