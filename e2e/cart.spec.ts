@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logIn } from './support';
 
-/** The sample service's goods with two spec groups; 500g in a gift box is sold out. */
+/** The sample service's goods with two option groups; 500g in a gift box is sold out. */
 const LONGJING = { id: 1001, name: '西湖龙井 明前特级 250g', giftBoxSku: 100102 };
 /** Where the built app's sample service answers. */
 const SAMPLE_API = 'https://sample.quillbay.test/';
 
 /**
- * The goods page of the multi-spec goods. The app starts on the tab shell whatever the address
+ * The goods page of the multi-option goods. The app starts on the tab shell whatever the address
  * says (and a reload would forget the session's token), so it is reached the way a customer
  * finds it: by searching for it.
  */

@@ -8,7 +8,7 @@ import { fen, yuan, type WireOf } from './wire';
 /** The two reasons the refund form offers. */
 export const refundReasons = ['多拍/拍错/不想要', '未按约定时间发货'] as const;
 
-interface RefundSpec {
+interface RefundPlan {
   orderSn: string;
   lineIndex: number;
   consigneeStatus: 1 | 2;
@@ -28,25 +28,25 @@ function orderOf(orderSn: string): WireOf<OrderDetail> {
 }
 
 /** An application for one seeded order line; what is asked back follows how the order was paid. */
-function refund(id: number, spec: RefundSpec): WireOf<ReturnOrderData> {
-  const order = orderOf(spec.orderSn);
-  const line = order.orderItemVOList?.[spec.lineIndex] as WireOf<OrderDetailItemVOList>;
+function refund(id: number, plan: RefundPlan): WireOf<ReturnOrderData> {
+  const order = orderOf(plan.orderSn);
+  const line = order.orderItemVOList?.[plan.lineIndex] as WireOf<OrderDetailItemVOList>;
   const byVouchers = order.voucherMoneyType === 2;
   const buyNum = line.buyNum ?? 1;
   const applyRefundMoney = byVouchers
     ? yuan(fen(line.goodsVoucherPayMoney ?? 0) * buyNum)
     : (line.itemGoodsMoney ?? 0);
   const applyRefundVoucherMoney = byVouchers ? (line.itemVoucherMoney ?? 0) : 0;
-  const refunded = spec.audit && 'realityRefund' in spec.audit;
+  const refunded = plan.audit && 'realityRefund' in plan.audit;
   return {
     orderShowSn: order.showSn,
-    consigneeStatus: spec.consigneeStatus,
+    consigneeStatus: plan.consigneeStatus,
     aftersaleType: 1,
     paymentTime: order.createTime,
     buyerUserMoblie: orderBuyer.phone,
     buyerUserName: orderBuyer.userName,
     buyerUserId: orderBuyer.userId,
-    auditUserMoblie: spec.audit ? order.sellerPhone : '',
+    auditUserMoblie: plan.audit ? order.sellerPhone : '',
     shopName: order.shopName,
     shopId: order.shopId,
     orderItemId: line.id,
@@ -58,18 +58,18 @@ function refund(id: number, spec: RefundSpec): WireOf<ReturnOrderData> {
     goodsId: line.goodsId,
     orderId: order.orderId,
     orderSn: order.orderSn,
-    applyImageUrls: spec.applyImageUrls ?? '',
-    applyExplain: spec.applyExplain,
-    applyReason: spec.applyReason,
+    applyImageUrls: plan.applyImageUrls ?? '',
+    applyExplain: plan.applyExplain,
+    applyReason: plan.applyReason,
     applyRefundMoney,
     applyRefundNum: buyNum,
-    applyTime: spec.applyTime,
-    status: spec.status,
+    applyTime: plan.applyTime,
+    status: plan.status,
     realityRefundMoney: refunded ? applyRefundMoney : 0,
     realityRefundNum: refunded ? buyNum : 0,
-    refuseReason: spec.audit && 'refuseReason' in spec.audit ? spec.audit.refuseReason : '',
-    auditTime: spec.audit?.auditTime ?? '',
-    auditUserId: spec.audit ? order.sellerUserId : 0,
+    refuseReason: plan.audit && 'refuseReason' in plan.audit ? plan.audit.refuseReason : '',
+    auditTime: plan.audit?.auditTime ?? '',
+    auditUserId: plan.audit ? order.sellerUserId : 0,
     id,
     goodsImage: line.goodsLogoImgUrl,
     applyRefundVoucherMoney,

@@ -64,7 +64,7 @@ export interface CartEntry {
   onClick?: boolean;
 }
 
-/** The seeded member's cart: three shops, one multi-spec goods, one single-spec, one voucher goods. */
+/** The seeded member's cart: three shops, one multi-option goods, one single-option, one voucher goods. */
 export const seedCartEntries = (): CartEntry[] => [
   { goodsSkuId: skuId(1001, 0), buyNum: 2 },
   { goodsSkuId: skuId(1001, 1), buyNum: 1 },
@@ -97,8 +97,8 @@ function lineFen(entry: CartEntry) {
 
 const skuName = (entry: CartEntry): string => {
   const { goods, index } = findSku(entry.goodsSkuId)!;
-  const spec = goods.skus[index].spec;
-  return typeof spec === 'string' ? spec : spec.join(' ');
+  const values = goods.skus[index].values;
+  return typeof values === 'string' ? values : values.join(' ');
 };
 
 /** Lines grouped by shop, in the order their shops first appear. */

@@ -269,10 +269,10 @@ export const categoryTree: { content: (WireOf<CategoryContent> & CategoryWire)[]
 
 // --- goods ------------------------------------------------------------------
 
-/** One value of a specification group, or one SKU of single-spec goods. */
+/** One value of an option group, or one SKU of single-option goods. */
 export interface SeedSku {
-  /** Multi-spec: the value of each group, in group order. Single-spec: the SKU's name. */
-  spec: string[] | string;
+  /** Multi-option: the value of each group, in group order. Single-option: the SKU's name. */
+  values: string[] | string;
   /** Extra over the goods' price, in yuan. */
   extra: number;
   stock: number;
@@ -295,9 +295,9 @@ export interface SeedGoods {
   buyNumber: number;
   /** Decimal text; bit 0 = pick-up goods. */
   tagValue: string;
-  /** 1 = single-spec goods. */
+  /** 1 = single-option goods. */
   cateType: number;
-  /** Multi-spec groups: key, label, values. */
+  /** Multi-option groups: key, label, values. */
   groups: [i: string, n: string, t: string[]][];
   skus: SeedSku[];
   attributes: [n: string, v: string][];
@@ -319,14 +319,14 @@ const combinations = (
 ): SeedSku[] =>
   first.flatMap((a, ai) =>
     second.map((b, bi) => ({
-      spec: [a, b],
+      values: [a, b],
       extra: ai * steps[0] + bi * steps[1],
       stock: soldOut.includes(`${a}/${b}`) ? 0 : 30 + ((ai * 7 + bi * 13) % 40),
     })),
   );
 
 const singles = (...list: [name: string, extra: number, stock: number][]): SeedSku[] =>
-  list.map(([spec, extra, stock]) => ({ spec, extra, stock }));
+  list.map(([values, extra, stock]) => ({ values, extra, stock }));
 
 const ROWS: Row[] = [
   // 茗茶
@@ -397,8 +397,8 @@ const ROWS: Row[] = [
     cateType: 0,
     groups: [['w', '规格', ['125g', '250g']]],
     skus: [
-      { spec: ['125g'], extra: 0, stock: 45 },
-      { spec: ['250g'], extra: 110, stock: 25 },
+      { values: ['125g'], extra: 0, stock: 45 },
+      { values: ['250g'], extra: 110, stock: 25 },
     ],
     attributes: [['产地', '安徽祁门']],
     label: '祁红',
@@ -464,8 +464,8 @@ const ROWS: Row[] = [
     cateType: 0,
     groups: [['p', '包装', ['简装', '礼盒装']]],
     skus: [
-      { spec: ['简装'], extra: -50, stock: 30 },
-      { spec: ['礼盒装'], extra: 0, stock: 18 },
+      { values: ['简装'], extra: -50, stock: 30 },
+      { values: ['礼盒装'], extra: 0, stock: 18 },
     ],
     attributes: [['产地', '福建武夷山']],
     label: '金骏眉',
@@ -740,9 +740,9 @@ const ROWS: Row[] = [
     cateType: 0,
     groups: [['f', '口味', ['原味', '抹茶', '巧克力']]],
     skus: [
-      { spec: ['原味'], extra: 0, stock: 50 },
-      { spec: ['抹茶'], extra: 4, stock: 35 },
-      { spec: ['巧克力'], extra: 4, stock: 0 },
+      { values: ['原味'], extra: 0, stock: 50 },
+      { values: ['抹茶'], extra: 4, stock: 35 },
+      { values: ['巧克力'], extra: 4, stock: 0 },
     ],
     attributes: [['保质期', '12个月']],
     label: '曲奇',

@@ -68,7 +68,7 @@ export function goodsDetail(g: SeedGoods): WireOf<GoodsDetailData> {
   };
 }
 
-/** The keys a multi-spec and a single-spec SKU share. */
+/** The keys a multi-option and a single-option SKU share. */
 function skuCommon(g: SeedGoods, index: number) {
   const sku = g.skus[index];
   return {
@@ -76,7 +76,7 @@ function skuCommon(g: SeedGoods, index: number) {
     delFlag: false,
     canShow: true,
     goodsId: g.goodsId,
-    skuName: typeof sku.spec === 'string' ? sku.spec : sku.spec.join(' '),
+    skuName: typeof sku.values === 'string' ? sku.values : sku.values.join(' '),
     quantity: sku.stock + 20,
     enableQuantity: sku.stock,
     price: skuPrice(g, index),
@@ -88,18 +88,18 @@ function skuCommon(g: SeedGoods, index: number) {
 
 export const skuPrice = (g: SeedGoods, index: number): number => money(g.showPrice + g.skus[index].extra);
 
-/** "app/goods/getsGoodsSku" for multi-spec goods. */
+/** "app/goods/getsGoodsSku" for multi-option goods. */
 export function multiSkus(g: SeedGoods): { content: WireOf<SkuContent>[] } {
   return {
     content: g.skus.map((sku, index) => {
       const choice: Record<string, string> = {};
-      g.groups.forEach(([i], k) => (choice[i] = (sku.spec as string[])[k]));
+      g.groups.forEach(([i], k) => (choice[i] = (sku.values as string[])[k]));
       return { ...skuCommon(g, index), goodsSkuSpecJson: JSON.stringify(choice) };
     }),
   };
 }
 
-/** "app/goods/getsGoodsSku" for single-spec goods (`cateType` 1). */
+/** "app/goods/getsGoodsSku" for single-option goods (`cateType` 1). */
 export function singleSkus(g: SeedGoods): { content: WireOf<SingleContent>[] } {
   return {
     content: g.skus.map((_sku, index) => ({

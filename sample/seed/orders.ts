@@ -40,7 +40,7 @@ export function orderGoods(goodsId: number, skuIndex = 0): SeedOrderGoods {
     goodsId,
     goodsSkuId: skuId(goodsId, skuIndex),
     goodsName: g.goodsName,
-    goodsSkuName: Array.isArray(sku.spec) ? sku.spec.join(' ') : sku.spec,
+    goodsSkuName: Array.isArray(sku.values) ? sku.values.join(' ') : sku.values,
     goodsPrice: skuPrice(g, skuIndex),
     goodsVoucherMoney: g.voucherMoney,
     goodsLogoImgUrl: goodsPictures(g)[0],
@@ -75,7 +75,7 @@ export const expressCompanies = {
   yto: { expId: 5, expName: '圆通速递' },
 } as const;
 
-interface OrderSpec {
+interface OrderPlan {
   seq: number;
   createTime: string;
   updateTime?: string;
@@ -90,24 +90,24 @@ interface OrderSpec {
 }
 
 /** An order in the detail shape, its sums worked out in fen from its lines. */
-function order(spec: OrderSpec): WireOf<OrderDetail> {
-  const shopId = spec.lines[0].goods.shopId;
+function order(plan: OrderPlan): WireOf<OrderDetail> {
+  const shopId = plan.lines[0].goods.shopId;
   const shop = shopById.get(shopId);
-  if (!shop || spec.lines.some((l) => l.goods.shopId !== shopId))
-    throw new Error(`order ${spec.seq}: one seeded shop`);
-  const byVouchers = spec.voucherMoneyType === 2;
-  if (byVouchers && spec.lines.some((l) => l.goods.goodsVoucherMoney <= 0)) {
-    throw new Error(`order ${spec.seq}: goods not sold for vouchers`);
+  if (!shop || plan.lines.some((l) => l.goods.shopId !== shopId))
+    throw new Error(`order ${plan.seq}: one seeded shop`);
+  const byVouchers = plan.voucherMoneyType === 2;
+  if (byVouchers && plan.lines.some((l) => l.goods.goodsVoucherMoney <= 0)) {
+    throw new Error(`order ${plan.seq}: goods not sold for vouchers`);
   }
-  const orderId = 9000 + spec.seq;
-  const orderSn = spec.createTime.replace(/\D/g, '') + String(spec.seq).padStart(4, '0');
+  const orderId = 9000 + plan.seq;
+  const orderSn = plan.createTime.replace(/\D/g, '') + String(plan.seq).padStart(4, '0');
   const tradeSn = `T${orderSn}`;
-  const updateTime = spec.updateTime ?? spec.createTime;
+  const updateTime = plan.updateTime ?? plan.createTime;
   // The shop charges the dearest freight of its goods once per order.
-  const freightFen = Math.max(...spec.lines.map((l) => fen(l.goods.freight)));
+  const freightFen = Math.max(...plan.lines.map((l) => fen(l.goods.freight)));
   let goodsFen = 0;
   let voucherFen = 0;
-  const lines = spec.lines.map((l, i) => {
+  const lines = plan.lines.map((l, i) => {
     const g = l.goods;
     const priceFen = fen(g.goodsPrice);
     const voucherPartFen = fen(g.goodsVoucherMoney);
@@ -119,7 +119,7 @@ function order(spec: OrderSpec): WireOf<OrderDetail> {
     voucherFen += itemVoucherFen;
     return {
       id: orderId * 10 + i + 1,
-      createTime: spec.createTime,
+      createTime: plan.createTime,
       goodsSkuName: g.goodsSkuName,
       goodsPrice: g.goodsPrice,
       itemTotalMoney: yuan(itemGoodsFen + itemFreightFen),
@@ -132,7 +132,7 @@ function order(spec: OrderSpec): WireOf<OrderDetail> {
       buyNum: l.buyNum,
       tradeSn,
       orderSn,
-      itemStatus: spec.status,
+      itemStatus: plan.status,
       goodsLogoImgUrl: g.goodsLogoImgUrl,
       itemVoucherMoney: yuan(itemVoucherFen),
       userId: orderBuyer.userId,
@@ -141,7 +141,7 @@ function order(spec: OrderSpec): WireOf<OrderDetail> {
       itemVoucherPayMoney: yuan(itemGoodsFen - itemVoucherFen + itemFreightFen),
       goodsVoucherPayMoney: yuan(priceFen - voucherPartFen),
       canVoucherMoney: voucherPartFen > 0,
-      voucherMoneyType: spec.voucherMoneyType,
+      voucherMoneyType: plan.voucherMoneyType,
       goodsVoucherMoney: g.goodsVoucherMoney,
       itemRefundStatus: l.itemRefundStatus ?? null,
     };
@@ -153,37 +153,37 @@ function order(spec: OrderSpec): WireOf<OrderDetail> {
     userName: orderBuyer.userName,
     phone: orderBuyer.phone,
     nickName: orderBuyer.nickName,
-    createTime: spec.createTime,
+    createTime: plan.createTime,
     totalMoney: yuan(totalFen),
     freightMoney: yuan(freightFen),
-    ...spec.address,
+    ...plan.address,
     goodsMoney: yuan(goodsFen),
     discountMoney: 0,
     payMoney: yuan(byVouchers ? totalFen - voucherFen : totalFen),
     tradeSn,
-    orderStatus: spec.status,
+    orderStatus: plan.status,
     shopId,
     shopName: shop.name,
     shopLogoImgUrl: shopLogo(shopId),
     orderId,
     updateTime,
     unionid: orderBuyer.unionid,
-    settleStatus: spec.status === 15,
+    settleStatus: plan.status === 15,
     settleRate: 0.05,
-    refundMoney: spec.refundMoney ?? 0,
+    refundMoney: plan.refundMoney ?? 0,
     sellerUserId: 20000 + shopId,
     sellerPhone: shop.ownerPhone,
     sellerNickName: shop.owner,
     voucherPayMoney: yuan(totalFen - voucherFen),
     canVoucherMoney: voucherFen > 0,
-    voucherMoneyType: spec.voucherMoneyType,
+    voucherMoneyType: plan.voucherMoneyType,
     orderItemVOList: lines,
-    showSn: `QB${orderSn.slice(2, 8)}${String(spec.seq).padStart(4, '0')}`,
-    expId: spec.express?.expId ?? null,
-    expName: spec.express?.expName ?? null,
-    expSn: spec.express?.expSn ?? null,
-    exInfo: spec.express?.exInfo ?? null,
-    stayPayTitle: spec.stayPayTitle ?? '',
+    showSn: `QB${orderSn.slice(2, 8)}${String(plan.seq).padStart(4, '0')}`,
+    expId: plan.express?.expId ?? null,
+    expName: plan.express?.expName ?? null,
+    expSn: plan.express?.expSn ?? null,
+    exInfo: plan.express?.exInfo ?? null,
+    stayPayTitle: plan.stayPayTitle ?? '',
     voucherMoney: byVouchers ? yuan(voucherFen) : 0,
   };
 }

@@ -68,7 +68,7 @@ describe('catalogue seed', () => {
     }
   });
 
-  it('gives every multi-spec SKU one value of each group of its goods', () => {
+  it('gives every multi-option SKU one value of each group of its goods', () => {
     for (const g of catalogueGoods.filter((x) => x.cateType !== 1)) {
       const detail = GoodsDetailData.fromJson(wire(goodsDetail(g)));
       const groups = (parseJson(detail.goodsSpecJson ?? '[]') as unknown[]).map((e) =>

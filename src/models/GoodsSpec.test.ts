@@ -4,8 +4,8 @@ import { GoodsSpec, ItemSpec } from './GoodsSpec';
 
 const groups = (text: string) => (parseJson(text) as unknown[]).map((g) => GoodsSpec.fromJsonMap(g));
 
-describe('specification groups', () => {
-  it('reads the groups of a goods-spec text in order, every value enabled', () => {
+describe('option groups', () => {
+  it('reads the groups of a goods-option text in order, every value enabled', () => {
     const [weight, pack] = groups(
       '[{"i":"w","n":"规格","t":["250g","500g"]},{"i":"p","n":"包装","t":["罐装"]}]',
     );
@@ -25,9 +25,9 @@ describe('specification groups', () => {
       { i: 'c', n: '颜色', t: [new ItemSpec('红'), new ItemSpec()] },
     ],
   ])('fills the defaults: %s', (_case, json, expected) => {
-    const spec = GoodsSpec.fromJsonMap(parseJson(json));
-    expect({ i: spec.i, n: spec.n, t: spec.t }).toEqual(expected);
-    expect(spec.t.every((v) => v.enabled)).toBe(true);
+    const group = GoodsSpec.fromJsonMap(parseJson(json));
+    expect({ i: group.i, n: group.n, t: group.t }).toEqual(expected);
+    expect(group.t.every((v) => v.enabled)).toBe(true);
   });
 
   it.each([

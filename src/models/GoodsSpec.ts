@@ -1,6 +1,6 @@
 import { isLosslessNumber } from '../http/json';
 
-/** One value of a specification group; the multi-spec sheet recomputes `enabled` in place. */
+/** One value of an option group; the multi-option sheet recomputes `enabled` in place. */
 export class ItemSpec {
   value?: string;
   enabled = true;
@@ -11,7 +11,7 @@ export class ItemSpec {
 }
 
 /**
- * One specification group of the goods-spec JSON text: `i` the group's key,
+ * One option group of the goods-option JSON text: `i` the group's key,
  * `n` its label, `t` its values. Unlike the other records a missing `i` or
  * `n` reads as the empty text, and a group without a `t` list is refused.
  */
@@ -22,20 +22,20 @@ export class GoodsSpec {
 
   static fromJsonMap(map: unknown): GoodsSpec {
     if (map === null || typeof map !== 'object' || Array.isArray(map) || isLosslessNumber(map)) {
-      throw new TypeError(`specification group: expected an object, got ${JSON.stringify(map)}`);
+      throw new TypeError(`option group: expected an object, got ${JSON.stringify(map)}`);
     }
     const json = map as Record<string, unknown>;
-    const spec = new GoodsSpec();
-    spec.i = textOrEmpty(json.i, 'i');
-    spec.n = textOrEmpty(json.n, 'n');
+    const group = new GoodsSpec();
+    group.i = textOrEmpty(json.i, 'i');
+    group.n = textOrEmpty(json.n, 'n');
     const values = json.t;
     if (!Array.isArray(values)) throw new TypeError(`"t": expected a list of texts, got ${shown(values)}`);
-    spec.t = values.map((v: unknown, index) => {
+    group.t = values.map((v: unknown, index) => {
       if (v == null) return new ItemSpec();
       if (typeof v !== 'string') throw new TypeError(`"t[${index}]": expected a text, got ${shown(v)}`);
       return new ItemSpec(v);
     });
-    return spec;
+    return group;
   }
 }
 

@@ -44,7 +44,7 @@ export class GoodsDetailData extends record(
     payMoney: real,
     goodsSpecJson: text,
     goodsAttributesJson: text,
-    /** 1 = single-spec goods. */
+    /** 1 = single-option goods. */
     cateType: int,
   },
   {

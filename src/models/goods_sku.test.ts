@@ -8,8 +8,8 @@ const multi = `{"content":[
   {"id":5002,"goodsId":1001,"skuName":"500g 罐装","enableQuantity":0,"price":498.0,"goodsSkuSpecJson":"{\\"w\\":\\"500g\\",\\"p\\":\\"罐装\\"}"}
 ]}`;
 
-describe('multi-spec SKU records', () => {
-  it('reads multi-spec SKUs with their combination text and writes them back', () => {
+describe('multi-option SKU records', () => {
+  it('reads multi-option SKUs with their combination text and writes them back', () => {
     const skus = GoodsSku.fromJson(parseJson(multi));
     expect(skus.content?.[0]).toBeInstanceOf(SkuContent);
     expect(parseJson(skus.content?.[0]?.goodsSkuSpecJson ?? '')).toEqual({ w: '250g', p: '罐装' });

@@ -1,6 +1,6 @@
 import { bool, contentList, int, real, record, text } from './codec';
 
-/** One SKU of multi-spec goods; `goodsSkuSpecJson` maps each group's key to this SKU's value. */
+/** One SKU of multi-option goods; `goodsSkuSpecJson` maps each group's key to this SKU's value. */
 export class SkuContent extends record({
   id: int,
   delFlag: bool,
@@ -16,5 +16,5 @@ export class SkuContent extends record({
   goodsSkuSpecJson: text,
 }) {}
 
-/** The SKUs of multi-spec goods. */
+/** The SKUs of multi-option goods. */
 export class GoodsSku extends contentList(() => SkuContent) {}

@@ -7,8 +7,8 @@ const single = `{"content":[
    "price":59.9,"buyNum":0,"shopId":2,"voucherMoney":0.0,"payMoney":59.9,"canVoucherMoney":false}
 ]}`;
 
-describe('single-spec SKU records', () => {
-  it('reads single-spec SKUs with their own two last keys', () => {
+describe('single-option SKU records', () => {
+  it('reads single-option SKUs with their own two last keys', () => {
     const skus = SingleGoodsSku.fromJson(parseJson(single));
     const sku = skus.content?.[0];
     expect(sku).toBeInstanceOf(SingleContent);

@@ -1,6 +1,6 @@
 import { bool, contentList, int, real, record, text } from './codec';
 
-/** One SKU of single-spec goods. */
+/** One SKU of single-option goods. */
 export class SingleContent extends record({
   id: int,
   delFlag: bool,
@@ -17,5 +17,5 @@ export class SingleContent extends record({
   canVoucherMoney: bool,
 }) {}
 
-/** The SKUs of single-spec goods. */
+/** The SKUs of single-option goods. */
 export class SingleGoodsSku extends contentList(() => SingleContent) {}

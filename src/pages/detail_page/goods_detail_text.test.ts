@@ -53,7 +53,7 @@ describe('pictures and attributes from the record', () => {
     expect(getAttributes(json)).toEqual(rows);
   });
 
-  it('decodes spec groups in order and refuses a text that is no list of groups', () => {
+  it('decodes option groups in order and refuses a text that is no list of groups', () => {
     const groups = decodeGoodsSpecs(
       '[{"i":"w","n":"规格","t":["250g","500g"]},{"i":"p","n":"包装","t":["罐装"]}]',
     );

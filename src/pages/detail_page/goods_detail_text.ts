@@ -50,7 +50,7 @@ export function getAttributes(json: string | undefined): GoodsAttribute[] {
   return rows;
 }
 
-/** The spec groups of `goodsSpecJson`, in array order; throws when the text is no array of groups. */
+/** The option groups of `goodsSpecJson`, in array order; throws when the text is no array of groups. */
 export function decodeGoodsSpecs(goodsSpecJson: string | undefined): GoodsSpec[] {
   if (goodsSpecJson === undefined) throw new TypeError('goodsSpecJson is absent');
   const list = parseJson(goodsSpecJson);

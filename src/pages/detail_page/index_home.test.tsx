@@ -19,9 +19,9 @@ import {
 } from './detail_test_support';
 import { GOODS_INFO_PATH, GOODS_SKU_PATH } from './index_home';
 
-/** 西湖龙井: two spec groups, sold for money and vouchers. */
+/** 西湖龙井: two option groups, sold for money and vouchers. */
 const LONGJING = 1001;
-/** 碧螺春: single-spec goods. */
+/** 碧螺春: single-option goods. */
 const BILUOCHUN = 1002;
 
 describe('the goods on show', () => {
@@ -113,7 +113,7 @@ describe('the goods on show', () => {
 });
 
 describe('the bottom bar', () => {
-  it('fetches the SKU list once and opens the multi-spec sheet from it again', async () => {
+  it('fetches the SKU list once and opens the multi-option sheet from it again', async () => {
     const sent = recordRequests(GOODS_SKU_PATH);
     await openGoodsPage(LONGJING);
     const sheet = await openSheet('加入购物车');
@@ -140,14 +140,14 @@ describe('the bottom bar', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it('opens the single-spec sheet for goods of cateType 1', async () => {
+  it('opens the single-option sheet for goods of cateType 1', async () => {
     await openGoodsPage(BILUOCHUN);
     const sheet = await openSheet('加入购物车');
     expect(within(sheet).getByText('规格选择')).toBeInTheDocument();
     expect(within(sheet).getByRole('button', { name: '100g 袋装' })).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('opens nothing when the spec groups cannot be read, and says so', async () => {
+  it('opens nothing when the option groups cannot be read, and says so', async () => {
     serveGoods(goodsFixture({ goodsSpecJson: '{"broken": true}' }), []);
     await openGoodsPage(9001);
     await userEvent.click(

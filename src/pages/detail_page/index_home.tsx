@@ -202,7 +202,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
     }
   }
 
-  /** Opens the multi-spec sheet with the spec groups decoded anew, so every value starts enabled. */
+  /** Opens the multi-option sheet with the option groups decoded anew, so every value starts enabled. */
   function showGoodSku(goodsSpecJson: string | undefined, goodsSku: GoodsSku, type: number): void {
     let goodSpec: GoodsSpec[];
     try {

@@ -18,14 +18,14 @@ import {
 } from './sku_sheet_parts';
 
 export interface ItemSkuProps extends SkuSheetProps {
-  /** The spec groups, decoded anew for this opening. */
+  /** The option groups, decoded anew for this opening. */
   goodSpec: GoodsSpec[];
   goodsSku: GoodsSku;
 }
 
 const SECTION_SPACING = 15;
 
-/** The sheet of goods whose SKUs combine several spec groups: one value per group, then a quantity. */
+/** The sheet of goods whose SKUs combine several option groups: one value per group, then a quantity. */
 export function ItemSku({ goodSpec, goodsDetailData, goodsSku, type, onClose, isOpen }: ItemSkuProps) {
   const [selection] = useState(() => {
     const made = new ItemSkuSelection(goodSpec, goodsSku);
@@ -94,7 +94,7 @@ export function ItemSku({ goodSpec, goodsDetailData, goodsSku, type, onClose, is
   );
 }
 
-/** One section per spec group: its name, then its values as chips. */
+/** One section per option group: its name, then its values as chips. */
 function getSelect(
   selection: ItemSkuSelection,
   onChipTap: (group: GoodsSpec, option: SelectOption, wasSelected: boolean) => void,

@@ -42,7 +42,7 @@ function tapAll(sel: ItemSkuSelection, taps: string[]): TapOutcome[] {
 const greyValues = (sel: ItemSkuSelection): string[] =>
   sel.goodSpec.flatMap((g) => g.t.filter((v) => !v.enabled).map((v) => `${g.i}:${v.value}`));
 
-describe('choosing values of spec groups', () => {
+describe('choosing values of option groups', () => {
   it.each([
     // taps, outcomes, selected afterwards, SKU, grey values
     ['nothing chosen', [], [], {}, -1, []],
@@ -153,7 +153,7 @@ describe('the SKUs behind the choice', () => {
     expect(sel.goodsSkuId).toBe(-1);
   });
 
-  it('never chooses a SKU without a spec text, and sends the later of two equal ones', () => {
+  it('never chooses a SKU without an option text, and sends the later of two equal ones', () => {
     const sel = selection(ONE_GROUP, [
       { id: 1, enableQuantity: 8 },
       { id: 2, enableQuantity: 3, goodsSkuSpecJson: '{"w":"w1"}' },
@@ -167,7 +167,7 @@ describe('the SKUs behind the choice', () => {
     expect(sel.goodsSkuId).toBe(-1);
   });
 
-  it('compares values as texts: a number in the spec text matches no chip', () => {
+  it('compares values as texts: a number in the option text matches no chip', () => {
     const sel = selection(
       [{ i: 'w', n: '规格', t: ['1'] }],
       [{ id: 5, enableQuantity: 0, goodsSkuSpecJson: '{"w":1}' }],

@@ -3,14 +3,14 @@ import type { GoodsSpec } from '../../models/GoodsSpec';
 import type { GoodsSku } from '../../models/goods_sku';
 import { LogUtil } from '../../util/log_util';
 
-/** A SKU's decoded spec object: group key → the SKU's value in that group. */
-export type SpecMap = Record<string, unknown>;
+/** A SKU's decoded option object: group key → the SKU's value in that group. */
+export type OptionMap = Record<string, unknown>;
 
 /** What a tap on an enabled chip did to the choice. */
 export type TapOutcome = 'cleared' | 'taken' | 'refused';
 
 /**
- * The choice of the multi-spec sheet: which value is chosen in each group, which
+ * The choice of the multi-option sheet: which value is chosen in each group, which
  * values can still be chosen, and the SKU that a complete choice names.
  *
  * A value turns grey when choosing it would complete a combination whose SKU has
@@ -19,8 +19,8 @@ export type TapOutcome = 'cleared' | 'taken' | 'refused';
 export class ItemSkuSelection {
   /** Group key `i` → chosen value, in the order chosen. */
   readonly selected = new Map<string, string>();
-  /** One entry per SKU with a spec text, keyed by its own map object, in list order. */
-  readonly skuSpecs = new Map<SpecMap, number>();
+  /** One entry per SKU with an option text, keyed by its own map object, in list order. */
+  readonly skuOptions = new Map<OptionMap, number>();
   /** Text form of a candidate → the id of the last SKU found equal to it. */
   readonly comboCache = new Map<string, number>();
   /** SKU id → its stock, absent when the service sent none. */
@@ -36,12 +36,12 @@ export class ItemSkuSelection {
     this.matchStandar();
     for (const sku of goodsSku?.content ?? []) {
       if (!sku || sku.goodsSkuSpecJson === undefined || sku.id === undefined) continue;
-      const spec = decodeSpec(sku.goodsSkuSpecJson);
-      if (!spec) {
+      const options = decodeOptions(sku.goodsSkuSpecJson);
+      if (!options) {
         LogUtil.v(`规格无法读取，SKU ${sku.id} 不可选`);
         continue;
       }
-      this.skuSpecs.set(spec, sku.id);
+      this.skuOptions.set(options, sku.id);
       this.skuStock.set(sku.id, sku.enableQuantity);
     }
   }
@@ -105,13 +105,13 @@ export class ItemSkuSelection {
     }
   }
 
-  /** Whether a SKU's spec map equals a candidate: same size, and every key has the same text. */
-  equaseMap(spec: SpecMap, candidate: ReadonlyMap<string, string | undefined>): boolean {
-    const keys = Object.keys(spec);
+  /** Whether a SKU's option map equals a candidate: same size, and every key has the same text. */
+  equaseMap(options: OptionMap, candidate: ReadonlyMap<string, string | undefined>): boolean {
+    const keys = Object.keys(options);
     if (keys.length === 0 && candidate.size === 0) return true;
     if (keys.length === 0) return false;
     if (keys.length !== candidate.size) return false;
-    return keys.every((key) => candidate.has(key) && candidate.get(key) === spec[key]);
+    return keys.every((key) => candidate.has(key) && candidate.get(key) === options[key]);
   }
 
   /**
@@ -120,8 +120,8 @@ export class ItemSkuSelection {
    */
   searchMap(candidate: ReadonlyMap<string, string | undefined>): { id: number; stock: number } {
     let id = -1;
-    for (const [spec, skuId] of this.skuSpecs) {
-      if (this.equaseMap(spec, candidate)) id = skuId;
+    for (const [options, skuId] of this.skuOptions) {
+      if (this.equaseMap(options, candidate)) id = skuId;
     }
     const stock = this.skuStock.get(id);
     return { id, stock: stock ?? 1 };
@@ -130,8 +130,8 @@ export class ItemSkuSelection {
   /** Whether some SKU equals the candidate; remembers the last such SKU's id under the candidate's text form. */
   containsMap(candidate: ReadonlyMap<string, string | undefined>): boolean {
     let found = false;
-    for (const [spec, skuId] of this.skuSpecs) {
-      if (this.equaseMap(spec, candidate)) {
+    for (const [options, skuId] of this.skuOptions) {
+      if (this.equaseMap(options, candidate)) {
         this.comboCache.set(textForm(candidate), skuId);
         found = true;
       }
@@ -144,14 +144,14 @@ function textForm(candidate: ReadonlyMap<string, string | undefined>): string {
   return JSON.stringify([...candidate]);
 }
 
-/** A SKU's spec text as a map; undefined when it is no JSON object. */
-function decodeSpec(text: string): SpecMap | undefined {
+/** A SKU's option text as a map; undefined when it is no JSON object. */
+function decodeOptions(text: string): OptionMap | undefined {
   try {
     const value = parseJson(text);
     if (value === null || typeof value !== 'object' || Array.isArray(value) || isLosslessNumber(value)) {
       return undefined;
     }
-    return { ...(value as SpecMap) };
+    return { ...(value as OptionMap) };
   } catch {
     return undefined;
   }

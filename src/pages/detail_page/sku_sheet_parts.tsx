@@ -27,7 +27,7 @@ export const BUY_TYPE_BUY_NOW = 1;
 export type SkuSheetType = 0 | 1 | number;
 
 /** What the detail page hands to every sheet it opens. */
-/** What both spec sheets are opened with, besides the goods' own SKUs. */
+/** What both option sheets are opened with, besides the goods' own SKUs. */
 export interface SkuSheetProps {
   /** The detail page's record; its `buyNum` is the quantity. */
   goodsDetailData: GoodsDetailData;
@@ -112,7 +112,7 @@ export function SkuItemHeader({
 }: {
   label: string;
   rightAction?: ReactNode;
-  /** Space above and below: 15 on the multi-spec sheet, 20 on the single-spec one. */
+  /** Space above and below: 15 on the multi-option sheet, 20 on the single-option one. */
   spacing: number;
 }) {
   return (

@@ -10,7 +10,7 @@ export interface CartCountDetailProps {
   goodsDetailData: GoodsDetailData;
 }
 
-/** The quantity stepper of the specification sheets; it only changes the record, the sheet sends it. */
+/** The quantity stepper of the option sheets; it only changes the record, the sheet sends it. */
 export function CartCountDetail({ goodsDetailData }: CartCountDetailProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const countOf = () => goodsDetailData.buyNum ?? 1;
