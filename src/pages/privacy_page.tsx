@@ -3,8 +3,7 @@ import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import type { HttpError } from '../http/http_error';
 import { HttpManager } from '../http/http_manager';
 import { stringifyJson } from '../http/json';
-import { Application } from '../routing/Application';
-import { useRoute } from '../routing/router';
+import { usePageRoute } from '../routing/use_page_route';
 import { Loading } from '../util/loading';
 import { SystemToast } from '../util/system_toast';
 import { PageBar } from '../widgets/page_bar';
@@ -19,7 +18,7 @@ export interface PrivacyPageProps {
 
 /** An agreement text that the service delivers as HTML. */
 export function PrivacyPage({ url, title }: PrivacyPageProps) {
-  const route = useRoute();
+  const { closePage } = usePageRoute();
   const [htmlData, setHtmlData] = useState('');
 
   // One request per opening; an answer after the page has closed changes nothing.
@@ -44,7 +43,7 @@ export function PrivacyPage({ url, title }: PrivacyPageProps) {
 
   return (
     <div className={styles['privacy-page']}>
-      <PageBar title={title} onBack={() => Application.router.removeRoute(route)} />
+      <PageBar title={title} onBack={closePage} />
       <div className={styles['privacy-scroll']}>
         <article
           className={styles['privacy-html']}

@@ -3,8 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState } from 'react';
 import { ZevConstant } from '../constant/QbStyle';
 import { isWebUrl } from '../platform/url_opener';
-import { Application } from '../routing/Application';
-import { useRoute } from '../routing/router';
+import { usePageRoute } from '../routing/use_page_route';
 import { PageBar } from '../widgets/page_bar';
 import styles from './webview_page.module.css';
 
@@ -22,12 +21,11 @@ const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
  * this page; in the browser build the page is shown in a sandboxed frame.
  */
 export function WebViewPage({ url }: WebViewPageProps) {
-  const route = useRoute();
+  const { closePage: close } = usePageRoute();
   const [title, setTitle] = useState('');
   const webViewController = useRef<HTMLIFrameElement | null>(null);
   const allowed = isWebUrl(url);
   const native = Capacitor.isNativePlatform();
-  const close = () => Application.router.removeRoute(route);
 
   useEffect(() => {
     // The scheme only: the rest of a refused address may carry anything.
@@ -39,7 +37,7 @@ export function WebViewPage({ url }: WebViewPageProps) {
     let live = true;
     let handle: { remove(): Promise<void> } | undefined;
     void Browser.addListener('browserFinished', () => {
-      if (live) Application.router.removeRoute(route);
+      if (live) close();
     }).then((h) => {
       handle = h;
       if (!live) void h.remove();
@@ -49,7 +47,7 @@ export function WebViewPage({ url }: WebViewPageProps) {
       live = false;
       void handle?.remove();
     };
-  }, [allowed, native, route, url]);
+  }, [allowed, native, close, url]);
 
   const onPageFinished = () => {
     const frame = webViewController.current;

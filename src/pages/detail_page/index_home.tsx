@@ -13,9 +13,9 @@ import { GoodsDetailData } from '../../models/goods_detail_data';
 import { GoodsSku } from '../../models/goods_sku';
 import { SingleGoodsSku } from '../../models/single_goods_sku';
 import { isWebUrl } from '../../platform/url_opener';
-import { Application } from '../../routing/Application';
+import { usePageRoute } from '../../routing/use_page_route';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
-import { usePageVisible, useRoute } from '../../routing/router';
+import { usePageVisible } from '../../routing/router';
 import { MImageUtils } from '../../util/image_util';
 import { LogUtil } from '../../util/log_util';
 import { Loading } from '../../util/loading';
@@ -60,7 +60,7 @@ type SheetState =
  * that fades in on scrolling, with a bottom bar to the cart and to the SKU sheets.
  */
 export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
-  const route = useRoute();
+  const { closePage } = usePageRoute();
   const pageVisible = usePageVisible();
   const [goodsDetailData, setGoodsDetailData] = useState<GoodsDetailData>();
   const [loaded, setLoaded] = useState(false);
@@ -117,10 +117,6 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
       },
     });
     return 'success';
-  }
-
-  function closePage(): void {
-    Application.router.removeRoute(route);
   }
 
   function onScroll(): void {

@@ -3,8 +3,7 @@ import { DeleteOutline, LeftOutline } from 'antd-mobile-icons';
 import { useRef, useState, type CSSProperties, type FormEvent, type MouseEvent, type ReactNode } from 'react';
 import { ZevConstant } from '../../constant/QbStyle';
 import { GoodsListRepository } from '../../repository/GoodsListRepository';
-import { Application } from '../../routing/Application';
-import { useRoute } from '../../routing/router';
+import { usePageRoute } from '../../routing/use_page_route';
 import { appBarTheme, Colors } from '../../theme';
 import { StickyTabBarDelegate } from '../../widgets/StickyTabBarDelegate';
 import { GoodsGrid } from './goods_grid';
@@ -32,7 +31,7 @@ const ICON_UP = `${import.meta.env.BASE_URL}assets/icons/icon_up.svg`;
 /** The goods search ("/searchGoods") and the goods list of a category or tag ("/goodsList"). */
 export function SearchGoodsPage(props: SearchGoodsPageProps) {
   const { goodsCateLevelOne, goodsTag, title } = props;
-  const route = useRoute();
+  const { closePage: close } = usePageRoute();
   const [searchController, setSearchController] = useState('');
   const searchFocus = useRef<HTMLInputElement>(null);
   const [fieldFocused, setFieldFocused] = useState(false);
@@ -94,8 +93,6 @@ export function SearchGoodsPage(props: SearchGoodsPageProps) {
   const _bulidPriceIconWidget = () => arrow(sortState.overallArrowDown);
   const _bulidPrice2IconWidget = () => arrow(sortState.priceArrowDown);
   const _bulidPrice3IconWidget = () => arrow(sortState.salesArrowDown);
-
-  const close = () => Application.router.removeRoute(route);
 
   return (
     <div className={styles['search-goods-page']}>

@@ -1,15 +1,9 @@
+import { usePageRoute } from '../../routing/use_page_route';
 import { useState } from 'react';
 import { formData } from '../../http/form_data';
 import { passwordDigest } from '../../util/password_digest';
 import { SystemToast } from '../../util/system_toast';
-import {
-  LoginAppBar,
-  LoginField,
-  LoginIcons,
-  PhoneCodeFields,
-  blurOnBackgroundTap,
-  usePageRoute,
-} from './login_widgets';
+import { LoginAppBar, LoginField, LoginIcons, PhoneCodeFields, blurOnBackgroundTap } from './login_widgets';
 import widgets from './login_widgets.module.css';
 import styles from './ForgetPwdPage.module.css';
 import { useGuardedSubmit } from './use_guarded_submit';

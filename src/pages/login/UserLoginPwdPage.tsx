@@ -1,3 +1,4 @@
+import { usePageRoute } from '../../routing/use_page_route';
 import { useState } from 'react';
 import { formData } from '../../http/form_data';
 import { useProvider } from '../../provider/providers';
@@ -14,7 +15,6 @@ import {
   LoginField,
   LoginIcons,
   blurOnBackgroundTap,
-  usePageRoute,
 } from './login_widgets';
 import widgets from './login_widgets.module.css';
 import styles from './UserLoginPwdPage.module.css';

@@ -4,9 +4,7 @@ import { formData } from '../../http/form_data';
 import { HttpManager } from '../../http/http_manager';
 import { Colors } from '../../theme';
 import { ACECheckbox, ACECheckBoxType } from '../../widgets/ace_checkbox';
-import { Application } from '../../routing/Application';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
-import { useRoute } from '../../routing/router';
 import { SystemToast } from '../../util/system_toast';
 import { H, W } from '../../util/widget_extention_util';
 import { LoginFormCode, type LoginFormCodeControl } from './login_form_code';
@@ -192,13 +190,4 @@ export function AgreementRow({ agreed, onChange }: AgreementRowProps) {
       </button>
     </div>
   );
-}
-
-/** The page's own route: close it by identity, and tell whether it is still open when an answer comes. */
-export function usePageRoute(): { closePage: () => void; isOpen: () => boolean } {
-  const route = useRoute();
-  return {
-    closePage: () => void Application.router.removeRoute(route),
-    isOpen: () => Application.router.stack.includes(route),
-  };
 }

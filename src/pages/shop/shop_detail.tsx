@@ -7,8 +7,7 @@ import type { HttpError } from '../../http/http_error';
 import { HttpManager } from '../../http/http_manager';
 import { ShopDetailData } from '../../models/shop_detail_data';
 import { GoodsListRepository } from '../../repository/GoodsListRepository';
-import { Application } from '../../routing/Application';
-import { useRoute } from '../../routing/router';
+import { usePageRoute } from '../../routing/use_page_route';
 import { MImageUtils } from '../../util/image_util';
 import { Loading } from '../../util/loading';
 import { SystemToast } from '../../util/system_toast';
@@ -32,7 +31,7 @@ const ICON_LIKE = `${import.meta.env.BASE_URL}assets/icons/icon_like.svg`;
 
 /** The page of one shop: its header, the sort tabs and a grid of its goods. */
 export function ShopDetailPage({ shopId }: ShopDetailPageProps) {
-  const route = useRoute();
+  const { closePage: close } = usePageRoute();
   const [shopDetailData, setShopDetailData] = useState<ShopDetailData | undefined>(undefined);
   const [bannerImages, setBannerImages] = useState<readonly string[]>([]);
   const [sortState, setSortState] = useState<SortState>(initialSortState);
@@ -100,7 +99,6 @@ export function ShopDetailPage({ shopId }: ShopDetailPageProps) {
   const _bulidPrice2IconWidget = () => arrow(sortState.priceArrowDown);
   const _bulidPrice3IconWidget = () => arrow(sortState.salesArrowDown);
 
-  const close = () => Application.router.removeRoute(route);
   const follow = () => Toast.show('功能开发中');
 
   const fade = Math.min(1, Math.max(0, scrollTop / Math.max(1, expandedHeight - barHeight)));

@@ -6,8 +6,7 @@ import { ShopRoadSearchEvent } from '../../event/events';
 import { CategoryProvider } from '../../provider/category_provider';
 import { useProvider } from '../../provider/providers';
 import { useModel } from '../../provider/use_model';
-import { Application } from '../../routing/Application';
-import { useRoute } from '../../routing/router';
+import { usePageRoute } from '../../routing/use_page_route';
 import { appBarTheme } from '../../theme';
 import { ShopListPage } from './shop_list_page';
 import { SearchClearButton, SearchFieldIcon } from '../../widgets/search_field/search_field';
@@ -40,7 +39,7 @@ export interface TabController {
  * stands when the directory opens; the directory never loads that list itself.
  */
 export function ShopsPage() {
-  const route = useRoute();
+  const { closePage: close } = usePageRoute();
   const categoryProvider = useModel(useProvider(CategoryProvider));
   const [shopCategories] = useState(() => makeShopCategories(categoryProvider));
   const [selected, setSelected] = useState(0);
@@ -62,8 +61,6 @@ export function ShopsPage() {
     setSearchedKeyword(searchController);
     eventBus.fire(new ShopRoadSearchEvent(searchController));
   };
-
-  const close = () => Application.router.removeRoute(route);
 
   return (
     <div className={styles['shop-road']}>

@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ZevConstant } from '../../../constant/QbStyle';
 import { scanner, ScannerError, type QRViewController, type ScannedCode } from '../../../platform/scanner';
 import { isWebUrl } from '../../../platform/url_opener';
-import { Application } from '../../../routing/Application';
+import { usePageRoute } from '../../../routing/use_page_route';
 import { NavigatorUtil } from '../../../routing/NavigatorUtil';
-import { useRoute } from '../../../routing/router';
 import { PageBar } from '../../../widgets/page_bar';
 import styles from './scanview_page.module.css';
 
@@ -16,7 +15,7 @@ const QR_KEY = 'QR';
  * in the in-app web view, once; any other code is shown and the scanner reads on.
  */
 export function ScanViewPage() {
-  const route = useRoute();
+  const { closePage } = usePageRoute();
   const view = useRef<HTMLVideoElement>(null);
   const [result, setResult] = useState<ScannedCode | undefined>(undefined);
   const controller = useRef<QRViewController | undefined>(undefined);
@@ -32,10 +31,10 @@ export function ScanViewPage() {
       opened.current = true;
       controller.current?.dispose();
       controller.current = undefined;
-      Application.router.removeRoute(route);
+      closePage();
       NavigatorUtil.gotoWebViewPage(code.text);
     },
-    [route],
+    [closePage],
   );
 
   const _onQRViewCreated = useCallback(
@@ -71,7 +70,7 @@ export function ScanViewPage() {
 
   return (
     <div className={styles['scan-page']}>
-      <PageBar title="扫一扫" onBack={() => Application.router.removeRoute(route)} />
+      <PageBar title="扫一扫" onBack={closePage} />
       <div className={styles['scan-camera']}>
         <video key={QR_KEY} ref={view} className={styles['scan-video']} muted playsInline autoPlay />
         {failure !== undefined && (
