@@ -5,6 +5,8 @@ import { seedCarts, type CartLine } from './seed/cart';
 import { seedAccountMoney } from './seed/wallet';
 import { fen } from './seed/wire';
 import type { UpdateOffer } from './seed/version';
+import { seedOrders } from './seed/orders';
+import type { OrderDetail } from '../src/models/order_detail';
 import type { WireOf } from './seed/wire';
 
 export type MemberProfile = WireOf<UserInfo>;
@@ -36,6 +38,8 @@ export interface SampleState {
   paidOrders: Set<string>;
   /** Each member's cart lines by uid, in the order they were put in. */
   carts: Map<number, CartLine[]>;
+  /** Every order, newest first: the seeded ones and those submitted since the start. */
+  orders: WireOf<OrderDetail>[];
 }
 
 function createState(): SampleState {
@@ -51,6 +55,7 @@ function createState(): SampleState {
     loginPasswords,
     ...paymentState(members),
     carts: seedCarts(),
+    orders: structuredClone(seedOrders),
   };
 }
 

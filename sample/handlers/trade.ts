@@ -3,7 +3,6 @@ import { http } from 'msw';
 import { config } from '../../src/config';
 import type { OrderDetail } from '../../src/models/order_detail';
 import { ErrorCodes, api, fail, ok, readFields } from '../envelope';
-import { seedOrders } from '../seed/orders';
 import { fen, type WireOf } from '../seed/wire';
 import { requestMember, store } from '../store';
 import { NOT_LOGGED_IN_MSG } from './user';
@@ -20,7 +19,7 @@ export const SAMPLE_CASHIER_URL = 'https://quillbay.example.com/pay/cashier';
 
 /** The order a serial names: its order serial or its trade serial. */
 export function orderBySn(sn: string): WireOf<OrderDetail> | undefined {
-  return seedOrders.find((o) => o.orderSn === sn || o.tradeSn === sn);
+  return store.orders.find((o) => o.orderSn === sn || o.tradeSn === sn);
 }
 
 function randomText(bytes: number): string {
