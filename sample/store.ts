@@ -2,7 +2,8 @@ import type { UserInfo } from '../src/models/user_info';
 import { passwordDigest } from '../src/util/password_digest';
 import { SEED_LOGIN_PASSWORD, SEED_PAY_PASSWORD, seedMembers } from './seed/user';
 import { seedCarts, type CartLine } from './seed/cart';
-import { seedAccountMoney } from './seed/wallet';
+import { MONEY_LOG, VOUCHER_LOG, seedAccountMoney, seedMoneyLog, seedVoucherLog } from './seed/wallet';
+import type { UserAccountMoneyLogContent } from '../src/models/user_account_money_log';
 import { fen } from './seed/wire';
 import type { UpdateOffer } from './seed/version';
 import { seedOrders } from './seed/orders';
@@ -38,6 +39,10 @@ export interface SampleState {
   paidOrders: Set<string>;
   /** Each member's cart lines by uid, in the order they were put in. */
   carts: Map<number, CartLine[]>;
+  /** Each member's balance logs by uid and log kind (1 money, 2 vouchers), newest first. */
+  moneyLogs: Map<number, Record<typeof MONEY_LOG | typeof VOUCHER_LOG, WireOf<UserAccountMoneyLogContent>[]>>;
+  /** Voucher balances by uid, in fen. */
+  voucherBalances: Map<number, number>;
   /** Every order, newest first: the seeded ones and those submitted since the start. */
   orders: WireOf<OrderDetail>[];
 }
@@ -56,6 +61,7 @@ function createState(): SampleState {
     ...paymentState(members),
     carts: seedCarts(),
     orders: structuredClone(seedOrders),
+    ...walletState(members),
   };
 }
 
@@ -68,6 +74,21 @@ function paymentState(members: Map<number, MemberProfile>) {
     balances.set(member.uid!, fen(seedAccountMoney.availableMoney ?? 0));
   }
   return { payPasswords, balances, paidOrders: new Set<string>() };
+}
+
+/** The seeded member's logs and voucher balance; members registered later start with empty logs. */
+function walletState(members: Map<number, MemberProfile>) {
+  const moneyLogs: SampleState['moneyLogs'] = new Map();
+  const voucherBalances = new Map<number, number>();
+  for (const uid of members.keys()) {
+    const seeded = uid === seedAccountMoney.uid;
+    moneyLogs.set(uid, {
+      [MONEY_LOG]: seeded ? structuredClone(seedMoneyLog) : [],
+      [VOUCHER_LOG]: seeded ? structuredClone(seedVoucherLog) : [],
+    });
+    voucherBalances.set(uid, fen(seeded ? (seedAccountMoney.availableVoucherMoney ?? 0) : 0));
+  }
+  return { moneyLogs, voucherBalances };
 }
 
 /** Sets (a digest of `password`) or clears a member's pay password, and the profile's flag with it. */
