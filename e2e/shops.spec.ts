@@ -58,12 +58,12 @@ test('reads the user agreement from the login page, and nothing in it runs', asy
   const agreement = page.locator('[data-route="/PrivacyPage"]');
   await expect(agreement.getByRole('heading', { name: '用户协议', level: 1 })).toBeVisible();
   await expect(agreement.getByText('青禾商城用户服务协议')).toBeVisible();
-  await expect(agreement.locator('article script')).toHaveCount(0);
-  await expect(agreement.locator('article [onclick]')).toHaveCount(0);
+  await expect(agreement.locator('[data-testid="agreement-html"] script')).toHaveCount(0);
+  await expect(agreement.locator('[data-testid="agreement-html"] [onclick]')).toHaveCount(0);
 
   await agreement.getByText('点击领取新人奖励', { exact: false }).click();
   await agreement.getByText('一键领取优惠券').click();
-  await agreement.getByRole('link', { name: '帮助中心' }).click();
+  await agreement.getByText('帮助中心').click();
   await page.waitForTimeout(300);
   expect(dialogs).toEqual([]);
   // Links in the text lead nowhere: the agreement is still open.

@@ -17,6 +17,13 @@ export function armFailuresFromQuery(search: string): void {
   // `?sampleUpdate=optional|forced` makes the version check offer an update.
   const update = new URLSearchParams(search).get('sampleUpdate');
   if (update === 'optional' || update === 'forced') offerUpdate(update);
+  // `?sampleHtml=<html>` makes the agreements and goods descriptions carry that HTML.
+  const html = new URLSearchParams(search).get('sampleHtml');
+  if (html !== null) {
+    for (const path of ['index/getProtocolServe', 'index/getProtocolPrivacy'])
+      switches.wrongType(path, '', html, 50);
+    switches.wrongType('app/goods/getGoodsInfo', 'details', html, 50);
+  }
   for (const value of new URLSearchParams(search).getAll('sampleFail')) {
     const at = value.lastIndexOf(':');
     const kind = at > 0 ? value.slice(at + 1) : 'envelope';

@@ -5,7 +5,8 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const dist = 'dist';
-const manifestPath = join(dist, '.vite', 'manifest.json');
+// The build keeps its manifest out of what ships (see src/build_settings.ts).
+const manifestPath = join('node_modules', '.cache', 'build-report', 'manifest.json');
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
 

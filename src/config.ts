@@ -2,23 +2,24 @@
  * Every build setting, read once here. Values come from Vite environment
  * variables (`VITE_...`); each has its default.
  */
+import { DEV_SETTINGS, SAMPLE_BASE_URL } from './config_defaults';
+
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-/** Where the sample service answers when no real service is configured. */
-export const SAMPLE_BASE_URL = 'https://sample.quillbay.test/';
+export { SAMPLE_BASE_URL };
 
 export const config = {
   /** The service's site root, ending in "/"; empty runs the app against the bundled sample service. */
   apiBaseUrl: setting(env.VITE_API_BASE_URL, SAMPLE_BASE_URL),
   useSampleService: setting(env.VITE_API_BASE_URL, '') === '',
-  wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
-  wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://quillbay.example.com/app/'),
+  wechatAppId: setting(env.VITE_WECHAT_APP_ID, DEV_SETTINGS.wechatAppId),
+  wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, DEV_SETTINGS.wechatUniversalLink),
   /** Appended to every typed password before it is digested (8 characters). */
-  passwordSuffix: setting(env.VITE_PASSWORD_SUFFIX, 'qb#2020!'),
+  passwordSuffix: setting(env.VITE_PASSWORD_SUFFIX, DEV_SETTINGS.passwordSuffix),
   /** Installed app version, compared with the newest published one at start. */
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
   isProduction: Boolean(env.PROD),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TtsHelper } from '../TtsHelper';
-import { broadcastOf, onReceiveNotification } from './push_handlers';
+import { broadcastOf, onReceiveNotification, pushHandlers } from './push_handlers';
 
 const EXTRA = 'cn.jpush.android.EXTRA';
 
@@ -40,14 +40,12 @@ describe('broadcastOf', () => {
 
 describe('onReceiveNotification', () => {
   it('speaks the broadcast in Chinese', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const speak = vi.spyOn(TtsHelper.instance, 'setLanguageAndSpeak').mockResolvedValue(undefined);
     onReceiveNotification(notification('{"broadcast":"收款100元"}'));
     await vi.waitFor(() => expect(speak).toHaveBeenCalledExactlyOnceWith('收款100元', 'zh'));
   });
 
   it('ignores a malformed notification without throwing or speaking', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const speak = vi.spyOn(TtsHelper.instance, 'setLanguageAndSpeak').mockResolvedValue(undefined);
     for (const message of [{}, notification('{broken'), notification('[]'), { extras: null }]) {
       expect(() => onReceiveNotification(message)).not.toThrow();
@@ -57,7 +55,6 @@ describe('onReceiveNotification', () => {
   });
 
   it('keeps a failing speech engine to itself', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const speak = vi
       .spyOn(TtsHelper.instance, 'setLanguageAndSpeak')
       .mockRejectedValue(new Error('engine gone'));
@@ -71,5 +68,20 @@ describe('onReceiveNotification', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+});
+
+describe('the push handlers', () => {
+  it('print nothing of a message, whichever handler receives it', async () => {
+    vi.spyOn(TtsHelper.instance, 'setLanguageAndSpeak').mockResolvedValue(undefined);
+    const printed = (['log', 'info', 'debug', 'warn', 'error'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    const message = notification('{"broadcast":"收款100元","phone":"13800138000"}');
+    pushHandlers.onReceiveNotification!(message);
+    pushHandlers.onOpenNotification!(message);
+    pushHandlers.onReceiveMessage!(message);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    for (const spy of printed) expect(spy).not.toHaveBeenCalled();
   });
 });

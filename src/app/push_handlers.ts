@@ -23,7 +23,8 @@ export function broadcastOf(message: PushMessage): string | undefined {
 
 /** A received notification: its broadcast text, if any, is spoken in Chinese. Never throws. */
 export function onReceiveNotification(message: PushMessage): void {
-  console.log('onReceiveNotification', message);
+  // A push message can carry a member's details: the debug log names the event only.
+  LogUtil.v('onReceiveNotification');
   try {
     const broadcast = broadcastOf(message);
     if (broadcast === undefined) return;
@@ -37,12 +38,12 @@ export function onReceiveNotification(message: PushMessage): void {
   }
 }
 
-export function onOpenNotification(message: PushMessage): void {
-  console.log('onOpenNotification', message);
+export function onOpenNotification(_message: PushMessage): void {
+  LogUtil.v('onOpenNotification');
 }
 
-export function onReceiveMessage(message: PushMessage): void {
-  console.log('onReceiveMessage', message);
+export function onReceiveMessage(_message: PushMessage): void {
+  LogUtil.v('onReceiveMessage');
 }
 
 /** The three handlers the tab shell installs on the push client. */

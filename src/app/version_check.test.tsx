@@ -6,6 +6,7 @@ import { nextVersion } from '../../sample/seed/version';
 import { offerUpdate } from '../../sample/store';
 import { switches } from '../../sample/switches';
 import { config } from '../config';
+import { SystemToast } from '../util/system_toast';
 import { closeAllRouteOverlays } from '../widgets/route_overlay';
 import { renderPageStack } from '../widgets/route_overlay/page_stack_harness';
 import { checkAppVersion, compareVersions } from './version_check';
@@ -94,12 +95,14 @@ describe('the version check', () => {
     expect(screen.getByText(title(OFFERED))).toBeVisible();
   });
 
-  it('does not open a download address of another scheme', async () => {
+  it('does not open a download address of another scheme, and says so', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const toast = vi.spyOn(SystemToast, 'show').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     switches.wrongType('app/ver/getVerInfo', 'upgradeUrl', 'javascript:alert(1)');
     const user = await check();
     await user.click(await screen.findByRole('button', { name: '更新' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂不支持打开该链接'));
     expect(open).not.toHaveBeenCalled();
   });
 

@@ -5,8 +5,9 @@ import { formData } from '../http/form_data';
 import { HttpManager } from '../http/http_manager';
 import { UpdateData } from '../models/update_data';
 import { devicePlatform } from '../platform/device';
-import { openOutside } from '../platform/url_opener';
+import { openOutside, updateLinkSchemes } from '../platform/url_opener';
 import { Colors } from '../theme';
+import { SystemToast } from '../util/system_toast';
 import { showRouteOverlay, type RouteOverlayHandle } from '../widgets/route_overlay';
 import styles from './version_check.module.css';
 
@@ -94,7 +95,7 @@ export function defaultStyle(data: UpdateData): void {
             block
             color="primary"
             style={{ marginTop: 16, '--background-color': Colors.green, '--border-color': Colors.green }}
-            onClick={() => void openOutside(data.upgradeUrl)}
+            onClick={() => void openDownload(data.upgradeUrl)}
           >
             更新
           </Button>
@@ -102,4 +103,9 @@ export function defaultStyle(data: UpdateData): void {
       }
     />
   ));
+}
+
+/** "更新": the download page or, on a phone, the store; a link that cannot be opened says so. */
+async function openDownload(url: string | undefined): Promise<void> {
+  if (!(await openOutside(url, updateLinkSchemes()))) SystemToast.show('暂不支持打开该链接');
 }

@@ -290,16 +290,25 @@ describe('callbacks', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
-  test('an error callback that throws does not break the caller', async () => {
-    switches.httpError(USER_INFO);
+  test.each([
+    ['a service failure', () => switches.envelopeError(USER_INFO, 500, '系统繁忙')],
+    ['an HTTP failure', () => switches.httpError(USER_INFO)],
+    ['a record that cannot be read', () => switches.wrongType(USER_INFO, 'uid', '10001')],
+  ])('an error callback that throws on %s runs once and does not break the caller', async (_name, arm) => {
+    await storeMember(loginMember());
+    arm();
+    const codes: string[] = [];
     await expect(
       HttpManager().post({
         url: USER_INFO,
-        errorCallback: () => {
+        successCallback: (data) => void UserInfo.fromJson(data),
+        errorCallback: (error) => {
+          codes.push(error.errorCode);
           throw new Error('screen gone');
         },
       }),
     ).resolves.toBe(false);
+    expect(codes).toHaveLength(1);
   });
 
   test('get completes before any callback', async () => {
@@ -431,6 +440,35 @@ describe('headers', () => {
     await post({ url: 'https://elsewhere.example.com/collect' });
     expect(seen).toEqual([{ platform: 'ios', token: null }]);
   });
+
+  test.each([301, 302, 303, 307, 308])(
+    'a %d redirect is refused as a transport failure and nothing goes on to its target',
+    async (status) => {
+      await storeMember('tok-123');
+      const reached: Array<string | null> = [];
+      server.use(
+        http.post(
+          api('app/moved'),
+          () =>
+            new HttpResponse(null, {
+              status,
+              headers: { Location: 'https://elsewhere.example.com/collect' },
+            }),
+        ),
+        http.all('https://elsewhere.example.com/collect', ({ request }) => {
+          reached.push(request.headers.get('token'));
+          return HttpResponse.json({ success: true, data: 'stolen' });
+        }),
+      );
+      const { result, successes, errors } = await post({ url: 'app/moved' });
+      expect(result).toBe(false);
+      expect(successes).toEqual([]);
+      expect(errors.map((e) => [e.errorCode, e.message, e.success])).toEqual([
+        ['UNKNOWN', '网络异常，请稍后重试！', undefined],
+      ]);
+      expect(reached).toEqual([]);
+    },
+  );
 
   test('an Android browser says android', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(

@@ -76,6 +76,8 @@ class HttpManagerInstance {
       // The body is decoded here so integer and real literals stay apart.
       transformResponse: [(body: unknown) => body],
       paramsSerializer: { serialize: encodeQuery },
+      // A redirect is refused, never followed: the token must not go on to an address we did not choose.
+      fetchOptions: { redirect: 'error' },
     });
     // One axios hook each way runs our list in order (axios itself runs request hooks last-added first).
     this.client.interceptors.request.use(async (request) => {
@@ -172,6 +174,7 @@ class HttpManagerInstance {
     const query = params ?? {};
     const path = this._restfulUrl(url, query);
 
+    let failure: HttpError;
     try {
       const response = await this.client.request<string>({
         url: this.address(path),
@@ -188,24 +191,21 @@ class HttpManagerInstance {
         return true;
       }
       LogUtil.v(`请求服务器出错：${String(envelope.msg)}`);
-      if (errorCallback) {
-        await errorCallback(
-          new HttpError(String(envelope.errorCode ?? null), envelope.msg ?? UNKNOWN_MESSAGE_FALLBACK),
-        );
-      }
-      return false;
-    } catch (failure) {
+      // Delivered outside the try's reach: a callback that throws is not called a second time.
+      failure = new HttpError(String(envelope.errorCode ?? null), envelope.msg ?? UNKNOWN_MESSAGE_FALLBACK);
+    } catch (thrown) {
       dismiss();
-      if (axios.isAxiosError(failure) || axios.isCancel(failure)) {
-        LogUtil.v(`请求出错：${String(failure)}\n${stackOf(failure)}`);
-        const error = HttpError.transportError(failure);
-        if (error.errorCode !== HttpErrorCode.CANCEL) await deliverError(errorCallback, error);
+      if (axios.isAxiosError(thrown) || axios.isCancel(thrown)) {
+        LogUtil.v(`请求出错：${String(thrown)}\n${stackOf(thrown)}`);
+        failure = HttpError.transportError(thrown);
+        if (failure.errorCode === HttpErrorCode.CANCEL) return false;
       } else {
-        LogUtil.v(`未知异常出错：${String(failure)}\n${stackOf(failure)}`);
-        await deliverError(errorCallback, HttpError.of(HttpErrorCode.UNKNOWN));
+        LogUtil.v(`未知异常出错：${String(thrown)}\n${stackOf(thrown)}`);
+        failure = HttpError.of(HttpErrorCode.UNKNOWN);
       }
-      return false;
     }
+    await deliverError(errorCallback, failure);
+    return false;
   }
 
   /** A relative path goes under the base URL, with doubled slashes in the path collapsed. */

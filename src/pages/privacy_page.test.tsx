@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { switches } from '../../sample/switches';
 import { NavigatorUtil } from '../routing/NavigatorUtil';
 import { renderApp } from '../test/render';
-import { sanitizeAgreement } from './privacy_page';
 
-const agreement = () => document.querySelector<HTMLElement>('[data-route="/PrivacyPage"] article')!;
+const agreement = () =>
+  document.querySelector<HTMLElement>('[data-route="/PrivacyPage"] [data-testid="agreement-html"]')!;
 
 async function openAgreement(title: string, url: string) {
   const harness = renderApp();
@@ -31,7 +31,9 @@ describe('PrivacyPage', () => {
 
   it('lets no link in the text lead anywhere', async () => {
     await openAgreement('用户协议', 'index/getProtocolServe');
-    const link = await screen.findByRole('link', { name: '帮助中心' });
+    const link = await screen.findByText('帮助中心');
+    // A link of the text keeps its words but no address; a tap on it is inert all the same.
+    expect(link.closest('[href]')).toBeNull();
     // fireEvent answers false when the default action was prevented.
     expect(fireEvent.click(link)).toBe(false);
   });
@@ -41,18 +43,5 @@ describe('PrivacyPage', () => {
     await openAgreement('隐私协议', 'index/getProtocolPrivacy');
     expect(await screen.findByText('协议加载失败')).toBeInTheDocument();
     expect(agreement()).toBeEmptyDOMElement();
-  });
-});
-
-describe('sanitizeAgreement', () => {
-  it.each([
-    ['<p>甲</p><script>alert(1)</script>', '<p>甲</p>'],
-    ['<p onclick="alert(1)" style="color:red">乙</p>', '<p style="color:red">乙</p>'],
-    ['<a href="javascript:alert(1)">丙</a>', '<a>丙</a>'],
-    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
-    ['<style>body{display:none}</style><p>丁</p>', '<p>丁</p>'],
-    ['<form action="https://example.com"><input name="q"><button>提交</button></form>', '提交'],
-  ])('renders %j as %j', (html, safe) => {
-    expect(sanitizeAgreement(html)).toBe(safe);
   });
 });

@@ -1,11 +1,11 @@
-import DOMPurify from 'dompurify';
-import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { useEffect, useState } from 'react';
 import type { HttpError } from '../http/http_error';
 import { HttpManager } from '../http/http_manager';
 import { stringifyJson } from '../http/json';
 import { usePageRoute } from '../routing/use_page_route';
 import { Loading } from '../util/loading';
 import { SystemToast } from '../util/system_toast';
+import { HtmlBox } from '../widgets/html_box';
 import { PageBar } from '../widgets/page_bar';
 import styles from './privacy_page.module.css';
 
@@ -39,37 +39,14 @@ export function PrivacyPage({ url, title }: PrivacyPageProps) {
     };
   }, [url]);
 
-  const safeHtml = useMemo(() => sanitizeAgreement(htmlData), [htmlData]);
-
   return (
     <div className={styles['privacy-page']}>
       <PageBar title={title} onBack={closePage} />
       <div className={styles['privacy-scroll']}>
-        <article
-          className={styles['privacy-html']}
-          onClick={ignoreLinks}
-          dangerouslySetInnerHTML={{ __html: safeHtml }}
-        />
+        <HtmlBox className={styles['privacy-html']} html={htmlData} data-testid="agreement-html" />
       </div>
     </div>
   );
-}
-
-/**
- * The agreement as the browser may render it: no script, no event handler, no
- * `javascript:` link (DOMPurify's defaults), and no style sheet or form that would
- * reach beyond the text.
- */
-export function sanitizeAgreement(html: string): string {
-  if (html === '') return '';
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['style', 'link', 'form', 'input', 'button', 'textarea', 'select', 'option'],
-  });
-}
-
-/** Links in an agreement lead nowhere. */
-function ignoreLinks(event: MouseEvent<HTMLElement>): void {
-  if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
 }
 
 /** The answer's `data` as text: the HTML itself, or the text form of anything else. */

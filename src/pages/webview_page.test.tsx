@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorUtil } from '../routing/NavigatorUtil';
 import { renderApp } from '../test/render';
-import { titleFromScriptResult } from './webview_page';
+import { sandboxFor, titleFromScriptResult } from './webview_page';
 
 async function openWebView(url: string) {
   const harness = renderApp();
@@ -28,7 +28,8 @@ describe('WebViewPage', () => {
   it("shows the title of a page of the app's own origin once it has loaded", async () => {
     await openWebView(`${window.location.origin}/help/about.html`);
     const shown = await vi.waitFor(() => frame()!);
-    expect(shown.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin');
+    // Its own origin to read the title by, and no script that could lift the sandbox with it.
+    expect(shown.getAttribute('sandbox')).toBe('allow-same-origin allow-popups');
     // The page the frame has loaded.
     const doc = shown.contentDocument!;
     doc.appendChild(doc.createElement('html')).appendChild(doc.createElement('head'));
@@ -57,6 +58,19 @@ describe('WebViewPage', () => {
     const { router } = await openWebView('https://example.com/');
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(router.stack.map((r) => r.name)).toEqual(['/']);
+  });
+});
+
+describe('the frame sandbox', () => {
+  it.each([
+    `${window.location.origin}/help/about.html`,
+    `${window.location.origin}/`,
+    'https://example.com/',
+    'http://127.0.0.1:1/',
+    'not a url',
+  ])('never lets %s run scripts in the same origin', (url) => {
+    const tokens = sandboxFor(url).split(' ');
+    expect(tokens.includes('allow-scripts') && tokens.includes('allow-same-origin')).toBe(false);
   });
 });
 

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ZevConstant } from '../constant/QbStyle';
 import { isWebUrl } from '../platform/url_opener';
 import { usePageRoute } from '../routing/use_page_route';
+import { LogUtil } from '../util/log_util';
 import { PageBar } from '../widgets/page_bar';
 import styles from './webview_page.module.css';
 
@@ -12,8 +13,13 @@ export interface WebViewPageProps {
   url: string;
 }
 
-/** What the frame may do: run its scripts, send its forms, open windows; never reach the app. */
-const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+/**
+ * What the frame may do. A page of another origin runs its scripts in an opaque origin
+ * of its own. A page of the app's own origin keeps that origin, so its title can be read,
+ * but runs no script: with both it could lift its own sandbox and read the stored member.
+ */
+const OTHER_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
+const OWN_ORIGIN_SANDBOX = 'allow-same-origin allow-popups';
 
 /**
  * The in-app web view, with the page's own title in the bar. On a phone the
@@ -29,7 +35,7 @@ export function WebViewPage({ url }: WebViewPageProps) {
 
   useEffect(() => {
     // The scheme only: the rest of a refused address may carry anything.
-    if (!allowed) console.warn(`web view refused an address with scheme ${schemeOf(url)}`);
+    if (!allowed) LogUtil.w(`web view refused an address with scheme ${schemeOf(url)}`);
   }, [allowed, url]);
 
   useEffect(() => {
@@ -104,12 +110,9 @@ function frameTitleScriptResult(frame: HTMLIFrameElement): string | undefined {
   }
 }
 
-/**
- * A page of the app's own origin must keep that origin for its title to be read;
- * every other page runs in an opaque origin of its own.
- */
-function sandboxFor(url: string): string {
-  return sameOrigin(url) ? `${FRAME_SANDBOX} allow-same-origin` : FRAME_SANDBOX;
+/** Never `allow-scripts` together with `allow-same-origin`. */
+export function sandboxFor(url: string): string {
+  return sameOrigin(url) ? OWN_ORIGIN_SANDBOX : OTHER_ORIGIN_SANDBOX;
 }
 
 function sameOrigin(url: string): boolean {

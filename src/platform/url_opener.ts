@@ -1,13 +1,29 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
+import { LogUtil } from '../util/log_util';
 
-/** Schemes of links we open outside the app: the web, the dialler and the payment apps. */
-const OUTSIDE_SCHEMES = new Set(['https:', 'http:', 'tel:', 'weixin:', 'alipay:', 'alipays:']);
+/*
+ * Each caller that opens a link outside the app names the schemes it needs; a link of
+ * any other scheme is ignored and logged.
+ */
+
+/** Links from the service (carousels, tags, goods, HTML content): web pages only. */
+export const SERVICE_LINK_SCHEMES: readonly string[] = ['https:', 'http:'];
+/** The customer-service row: the dialler. */
+export const PHONE_CALL_SCHEMES: readonly string[] = ['tel:'];
+/** The payment web page hands these on to the payment apps. */
+export const PAYMENT_APP_SCHEMES: readonly string[] = ['weixin:', 'alipay:', 'alipays:'];
+
+/** The update dialog: a download page, and on a phone the app stores' own links. */
+export function updateLinkSchemes(): readonly string[] {
+  return Capacitor.isNativePlatform() ? ['https:', 'itms-apps:', 'market:'] : ['https:'];
+}
+
 /** Schemes the in-app web view may load. */
-const WEB_SCHEMES = new Set(['https:', 'http:']);
+const WEB_SCHEMES: readonly string[] = ['https:', 'http:'];
 
 /** The scheme of an absolute URL ("https:"), lower-case; undefined when the text is no absolute URL. */
-function schemeOf(url: unknown): string | undefined {
+export function schemeOf(url: unknown): string | undefined {
   if (typeof url !== 'string' || url.trim() === '') return undefined;
   try {
     return new URL(url).protocol.toLowerCase();
@@ -18,25 +34,24 @@ function schemeOf(url: unknown): string | undefined {
 
 /** Whether the in-app web view may show the address: https and http only. */
 export function isWebUrl(url: unknown): url is string {
-  const scheme = schemeOf(url);
-  return scheme !== undefined && WEB_SCHEMES.has(scheme);
+  return isAllowedLink(url, WEB_SCHEMES);
 }
 
-/** Whether `openOutside` would open the address. */
-export function isOutsideUrl(url: unknown): url is string {
+/** Whether the link is an absolute URL of one of the schemes. */
+export function isAllowedLink(url: unknown, schemes: readonly string[]): url is string {
   const scheme = schemeOf(url);
-  return scheme !== undefined && OUTSIDE_SCHEMES.has(scheme);
+  return scheme !== undefined && schemes.includes(scheme);
 }
 
 /**
- * Opens a link from the service outside the app: web pages in the phone's
- * browser, "tel:" in the dialler, the payment apps' own links in those apps.
- * Any other link is ignored and logged. Resolves with whether it was opened.
+ * Opens a link outside the app when its scheme is one of `schemes`: web pages in
+ * the phone's browser, any other scheme in the app that owns it. Resolves with
+ * whether it was opened.
  */
-export async function openOutside(url: unknown): Promise<boolean> {
-  if (!isOutsideUrl(url)) {
+export async function openOutside(url: unknown, schemes: readonly string[]): Promise<boolean> {
+  if (!isAllowedLink(url, schemes)) {
     // The scheme only: the rest of a refused link may carry anything.
-    console.warn(`refused to open a link with scheme ${schemeOf(url) ?? '(none)'}`);
+    LogUtil.w(`refused to open a link with scheme ${schemeOf(url) ?? '(none)'}`);
     return false;
   }
   try {
@@ -49,7 +64,7 @@ export async function openOutside(url: unknown): Promise<boolean> {
     window.open(url, '_blank', 'noopener,noreferrer');
     return true;
   } catch (failure) {
-    console.warn('opening a link failed', failure);
+    LogUtil.e('opening a link failed', failure);
     return false;
   }
 }

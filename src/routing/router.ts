@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { routeKey, splitPath, type QueryParams } from './route_path';
 import { HistorySync } from './history_sync';
+import { LogUtil } from '../util/log_util';
 
 export type { QueryParams } from './route_path';
 export { parseQueryString, splitPath } from './route_path';
@@ -202,13 +203,13 @@ export class Router {
         return handler.handlerFunc(params, args);
       } catch (error) {
         // A page that cannot be built from what it was given is treated as not found.
-        console.error(`route "${name}" failed to build`, error);
+        LogUtil.e(`route "${name}" failed to build`, error);
       }
     }
     try {
       return this.notFoundHandler?.handlerFunc(params, args) ?? null;
     } catch (error) {
-      console.error('not-found handler failed', error);
+      LogUtil.e('not-found handler failed', error);
       return null;
     }
   }

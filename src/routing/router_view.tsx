@@ -15,6 +15,7 @@ import {
   type TouchEvent,
 } from 'react';
 import { Capacitor } from '@capacitor/core';
+import { LogUtil } from '../util/log_util';
 import type { AppRoute, Router, Transition } from './router';
 import styles from './router_view.module.css';
 
@@ -309,7 +310,7 @@ class PageErrorBoundary extends Component<{ name: string; children: ReactNode },
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.error(`page "${this.props.name}" failed`, error, info.componentStack);
+    LogUtil.e(`page "${this.props.name}" failed`, error, info.componentStack);
   }
 
   render() {

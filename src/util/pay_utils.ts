@@ -215,7 +215,7 @@ export class PayUtils {
         }
         const payUrl = field(data, 'payUrl');
         if (!isWebUrl(payUrl)) {
-          console.warn('refused a payment page that is not a web address');
+          LogUtil.w('refused a payment page that is not a web address');
           return;
         }
         this.closeOverlays();

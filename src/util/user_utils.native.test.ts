@@ -46,8 +46,12 @@ describe('UserUtil on a phone', () => {
     expect(await UserUtil.loadUserInfo()).toBeUndefined();
   });
 
-  it('counts a store that fails to read as logged out', async () => {
-    secure.getItem.mockRejectedValueOnce(new Error('corrupted'));
+  it('counts a member whose read throws as logged out and removes it, so the next start reads nothing', async () => {
+    secure.entries.set('userInfo', '{"uid":5,"token":"tk"}');
+    secure.getItem.mockRejectedValueOnce(new Error('key permanently invalidated'));
+    await expect(UserUtil.loadUserInfo()).resolves.toBeUndefined();
+    expect(secure.entries.has('userInfo')).toBe(false);
+    expect(secure.removeItem).toHaveBeenCalledWith('userInfo');
     await expect(UserUtil.loadUserInfo()).resolves.toBeUndefined();
   });
 });

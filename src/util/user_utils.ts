@@ -24,7 +24,9 @@ export class UserUtil {
       try {
         text = await store.getItem(USER_INFO_KEY);
       } catch (error) {
-        LogUtil.v(`读取登录信息失败：${String(error)}`);
+        // A read that throws (a keystore key that became invalid) would throw at every start.
+        LogUtil.v(`读取登录信息失败，已清除：${String(error)}`);
+        await store.removeItem(USER_INFO_KEY).catch(() => undefined);
         return undefined;
       }
       if (text === undefined) return undefined;

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GoodsDetailData } from '../../models/goods_detail_data';
-import {
-  appBarFade,
-  buyButtonText,
-  decodeGoodsSpecs,
-  getAttributes,
-  getImages,
-  sanitiseDetails,
-} from './goods_detail_text';
+import { appBarFade, buyButtonText, decodeGoodsSpecs, getAttributes, getImages } from './goods_detail_text';
 
 describe('the buy button of pick-up goods', () => {
   it.each([
@@ -88,27 +81,5 @@ describe('the app bar fading with the scroll', () => {
     const fade = appBarFade(offset, width, before);
     expect(fade.opacity).toBeCloseTo(opacity, 6);
     expect(fade.showTop).toBe(after);
-  });
-});
-
-describe('the description from the service', () => {
-  it('keeps the markup and drops scripts, handlers and javascript: links', () => {
-    const html = sanitiseDetails(
-      '<p>好茶</p><img src="https://a/1.png" onerror="alert(1)"><script>alert(2)</script>' +
-        '<a href="javascript:alert(3)">点我</a><a href="https://example.com/x">说明</a>',
-    );
-    const doc = new DOMParser().parseFromString(html, 'text/html');
-    expect(doc.querySelector('p')?.textContent).toBe('好茶');
-    expect(doc.querySelector('img')?.getAttribute('src')).toBe('https://a/1.png');
-    expect(doc.querySelector('script')).toBeNull();
-    expect(html).not.toMatch(/onerror|javascript:/i);
-    expect([...doc.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
-      null,
-      'https://example.com/x',
-    ]);
-  });
-
-  it('is empty without a description', () => {
-    expect(sanitiseDetails(undefined)).toBe('');
   });
 });

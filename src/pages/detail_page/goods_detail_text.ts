@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify';
 import { parseJson } from '../../http/json';
 import { GoodsSpec } from '../../models/GoodsSpec';
 import type { GoodsDetailData } from '../../models/goods_detail_data';
@@ -56,15 +55,6 @@ export function decodeGoodsSpecs(goodsSpecJson: string | undefined): GoodsSpec[]
   const list = parseJson(goodsSpecJson);
   if (!Array.isArray(list)) throw new TypeError('goodsSpecJson is not a list');
   return (list as unknown[]).map((element) => GoodsSpec.fromJsonMap(element));
-}
-
-/**
- * The description as the service writes it, made safe to render: no script,
- * no event handler and no `javascript:` link survive.
- */
-export function sanitiseDetails(html: string | undefined): string {
-  if (!html) return '';
-  return DOMPurify.sanitize(html);
 }
 
 /**

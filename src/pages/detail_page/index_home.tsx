@@ -1,6 +1,6 @@
 import { Popup, SpinLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useMemo, useRef, useState, type MouseEvent, type Ref } from 'react';
+import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { setStatusBar } from '../../app/status_bar';
 import { ZevConstant } from '../../constant/QbStyle';
 import { eventBus } from '../../event/eventBus';
@@ -24,15 +24,9 @@ import { UserUtil } from '../../util/user_utils';
 import { H, Sp, W, screenSize } from '../../util/widget_extention_util';
 import { RoundUnderlineTabIndicator } from '../../widgets/RoundUnderlineTabIndicator';
 import { Carousel } from '../../widgets/carousel';
+import { HtmlBox } from '../../widgets/html_box';
 import { getPriceText, priceNumberText } from '../../widgets/waterfall_goods_card';
-import {
-  appBarFade,
-  buyButtonText,
-  decodeGoodsSpecs,
-  getAttributes,
-  getImages,
-  sanitiseDetails,
-} from './goods_detail_text';
+import { appBarFade, buyButtonText, decodeGoodsSpecs, getAttributes, getImages } from './goods_detail_text';
 import styles from './index_home.module.css';
 import { ItemSku } from './item_sku';
 import { animateScrollTo } from './scroll_animation';
@@ -420,20 +414,9 @@ function PriceBlock({ record }: { record: GoodsDetailData }) {
   );
 }
 
-/** The service's HTML description, sanitised; its links do not navigate the app away. */
+/** The service's HTML description, in its own inert box. */
 function DetailsHtml({ details }: { details: string | undefined }) {
-  const html = useMemo(() => sanitiseDetails(details), [details]);
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    if ((event.target as Element).closest?.('a')) event.preventDefault();
-  };
-  return (
-    <div
-      className={styles.details}
-      data-testid="goods-details"
-      onClick={onClick}
-      dangerouslySetInnerHTML={{ __html: html }}
-    />
-  );
+  return <HtmlBox className={styles.details} data-testid="goods-details" html={details} />;
 }
 
 interface OpacityAppBarProps {
@@ -509,6 +492,6 @@ function openExternalLinks(url: string): void {
     NavigatorUtil.gotoWebViewPage(url);
     return;
   }
-  console.warn('refused to open a goods link that is not a web address');
+  LogUtil.w('refused to open a goods link that is not a web address');
   SystemToast.show('暂不支持打开该链接');
 }

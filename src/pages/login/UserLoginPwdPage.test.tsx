@@ -32,6 +32,19 @@ async function fill(user: UserEvent, { account = '', password = '', agree = fals
 
 beforeEach(() => jpush.reset());
 
+describe('UserLoginPwdPage: the typed password', () => {
+  it('never shows in a DOM attribute, hidden or shown', async () => {
+    const { user } = await openPasswordLogin();
+    await fill(user, { account: SEED_MEMBER_PHONE, password: 'abc12345' });
+    const field = page().getByPlaceholderText('请输入6-20位登录密码');
+    expect(field).toHaveValue('abc12345');
+    expect(document.body.innerHTML).not.toContain('abc12345');
+    await user.click(page().getByRole('button', { name: '显示密码' }));
+    expect(field).toHaveValue('abc12345');
+    expect(document.body.innerHTML).not.toContain('abc12345');
+  });
+});
+
 describe('UserLoginPwdPage: logging in', () => {
   it('sends only the digest of the password, stores the member and closes', async () => {
     const seen = recordRequests();

@@ -1,11 +1,12 @@
-import { Input, NavBar } from 'antd-mobile';
-import type { MouseEvent, ReactNode } from 'react';
+import { NavBar } from 'antd-mobile';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { formData } from '../../http/form_data';
 import { HttpManager } from '../../http/http_manager';
 import { Colors } from '../../theme';
 import { ACECheckbox, ACECheckBoxType } from '../../widgets/ace_checkbox';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
 import { SystemToast } from '../../util/system_toast';
+import { useUnmirroredValue } from '../../util/unmirrored_input';
 import { H, W } from '../../util/widget_extention_util';
 import { LoginFormCode, type LoginFormCodeControl } from './login_form_code';
 import styles from './login_widgets.module.css';
@@ -51,7 +52,10 @@ export interface LoginFieldProps {
   suffix?: ReactNode;
 }
 
-/** One line of a login form: icon, text, and an optional view at its end. */
+/**
+ * One line of a login form: icon, text, and an optional view at its end. What is typed
+ * never shows in a DOM attribute (see `useUnmirroredValue`).
+ */
 export function LoginField({
   icon,
   placeholder,
@@ -61,15 +65,17 @@ export function LoginField({
   obscured,
   suffix,
 }: LoginFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  useUnmirroredValue(input, value);
   return (
     <div className={styles.field}>
       <img className={styles.fieldIcon} src={icon} alt="" aria-hidden />
-      <Input
+      <input
+        ref={input}
         className={styles.input}
         type={obscured ? 'password' : 'text'}
         placeholder={placeholder}
-        value={value}
-        onChange={onChange}
+        onChange={(event) => onChange(event.target.value)}
         maxLength={maxLength}
         autoComplete="off"
       />

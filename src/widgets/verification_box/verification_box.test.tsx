@@ -45,6 +45,14 @@ describe('VerificationBox', () => {
     expect(onSubmitted).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the typed code out of every DOM attribute', async () => {
+    const { user, field, container } = setup();
+    await user.type(field, '1234');
+    expect(field).toHaveValue('1234');
+    expect(field).not.toHaveAttribute('value');
+    expect(container.innerHTML).not.toContain('1234');
+  });
+
   it('drops everything that is not a digit, typed or pasted, and keeps the first six digits', async () => {
     const { user, field, onSubmitted, filledCells } = setup();
     await user.type(field, 'a1-b');

@@ -7,6 +7,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { Colors } from '../../theme';
+import { useUnmirroredValue } from '../../util/unmirrored_input';
 import { VerificationBoxItem, VerificationBoxItemType } from '../verification_box_item';
 import styles from './verification_box.module.css';
 
@@ -57,6 +58,7 @@ export function VerificationBox({
   const inputRef = useRef<HTMLInputElement>(null);
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
+  useUnmirroredValue(inputRef, code);
 
   useEffect(() => {
     if (autoFocus) inputRef.current?.focus();
@@ -64,6 +66,7 @@ export function VerificationBox({
 
   const _onValueChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = keepDigits(event.target.value, count);
+    if (event.target.value !== next) event.target.value = next;
     if (next === code) return; // a dropped character or a seventh digit: nothing changes
     setCode(next);
     if (next.length === count) {
@@ -115,7 +118,6 @@ export function VerificationBox({
         autoCorrect="off"
         spellCheck={false}
         aria-label={label}
-        value={code}
         onChange={_onValueChange}
         onSelect={keepCaretAtEnd}
         onFocus={() => setFocused(true)}

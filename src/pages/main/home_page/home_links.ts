@@ -1,6 +1,6 @@
 import type { CarouselItem } from '../../../models/carousels_data';
 import type { HomeCategoryContent } from '../../../models/home_category';
-import { isOutsideUrl, isWebUrl, openOutside } from '../../../platform/url_opener';
+import { SERVICE_LINK_SCHEMES, isWebUrl, openOutside } from '../../../platform/url_opener';
 import { NavigatorUtil } from '../../../routing/NavigatorUtil';
 import { LogUtil } from '../../../util/log_util';
 
@@ -26,9 +26,9 @@ function idText(id: number | undefined): string {
   return id === undefined ? 'null' : String(id);
 }
 
-/** A link from the service, opened outside the app when the phone may open it; else only logged. */
+/** A link from the service, opened outside the app when it is a web address; else only logged. */
 export async function openSlideLink(hyperlink: string | undefined): Promise<void> {
-  if (!isOutsideUrl(hyperlink) || !(await openOutside(hyperlink))) LogUtil.v(LINK_FAILED);
+  if (!(await openOutside(hyperlink, SERVICE_LINK_SCHEMES))) LogUtil.v(LINK_FAILED);
 }
 
 /** A web page of the service in the in-app web view; only web addresses are loaded there. */

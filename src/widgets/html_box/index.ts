@@ -1,0 +1,1 @@
+export { HtmlBox, type HtmlBoxProps } from './html_box';
