@@ -7,6 +7,7 @@ import { config } from './config';
 import { HeaderInterceptor } from './http/header_interceptor';
 import { HttpManager } from './http/http_manager';
 import type { HttpInterceptor } from './http/http_manager';
+import { attachBackKey } from './platform/back_button';
 import { Application } from './routing/Application';
 import { Router } from './routing/router';
 import { Routes } from './routing/Routes';
@@ -34,6 +35,7 @@ export async function main(): Promise<void> {
   http.init({ baseUrl: config.apiBaseUrl, interceptors });
   Routes.configureRoutes(router);
   Application.router = router;
+  void attachBackKey(router);
 
   // The sample service must answer the very first request. The build's own variable is
   // tested first so that a real-service build drops the sample service from its output.

@@ -14,7 +14,7 @@ import {
 } from '../event/events';
 import { stringifyJson } from '../http/json';
 import { UserInfo } from '../models/user_info';
-import { jpush } from '../platform/push';
+import { pushSimulator as jpush } from '../platform/push';
 import { weChatSimulator } from '../platform/wechat';
 import { useProvider } from '../provider/providers';
 import { UserProvider } from '../provider/user_provider';

@@ -1,4 +1,6 @@
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { config } from '../config';
+import { LogUtil } from '../util/log_util';
 
 /** A notification or message as the push service hands it over: a map from text to value. */
 export type PushMessage = Record<string, unknown>;
@@ -84,8 +86,60 @@ export class RecordingPushClient implements PushClient {
   }
 }
 
-/** The app's one push client. */
-export const jpush = new RecordingPushClient();
+/** The native side of the shell: a plugin registered under "Push". */
+export interface PushPlugin {
+  setAlias(options: { alias: string }): Promise<PushAliasResult>;
+  deleteAlias(): Promise<PushAliasResult>;
+  addListener(
+    event: 'notificationReceived' | 'notificationOpened' | 'messageReceived',
+    listener: (message: PushMessage) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+const EVENTS = [
+  ['notificationReceived', 'onReceiveNotification'],
+  ['notificationOpened', 'onOpenNotification'],
+  ['messageReceived', 'onReceiveMessage'],
+] as const;
+
+/** The push service through the shell's plugin. */
+export function pluginPush(plugin: PushPlugin): PushClient {
+  return {
+    setAlias: (alias) => plugin.setAlias({ alias }),
+    deleteAlias: () => plugin.deleteAlias(),
+    addEventHandler(handlers) {
+      let cancelled = false;
+      const handles: PluginListenerHandle[] = [];
+      for (const [event, key] of EVENTS) {
+        const handler = handlers[key];
+        if (!handler) continue;
+        plugin
+          .addListener(event, (message) => handler(message))
+          .then(
+            (handle) => {
+              if (cancelled) void handle.remove();
+              else handles.push(handle);
+            },
+            (failure: unknown) => LogUtil.v(`推送监听失败：${String(failure)}`),
+          );
+      }
+      return {
+        cancel() {
+          cancelled = true;
+          for (const handle of handles.splice(0)) void handle.remove();
+        },
+      };
+    },
+  };
+}
+
+/** The stand-in of the browser build; tests and the sample build drive it. */
+export const pushSimulator = new RecordingPushClient();
+
+/** The app's one push client, chosen once at start. */
+export const jpush: PushClient = Capacitor.isNativePlatform()
+  ? pluginPush(registerPlugin<PushPlugin>('Push'))
+  : pushSimulator;
 
 declare global {
   interface Window {
@@ -95,4 +149,4 @@ declare global {
 }
 
 // Only the sample build exposes it: a real build never lets page scripts fake a notification.
-if (config.useSampleService && typeof window !== 'undefined') window.samplePush = jpush;
+if (config.useSampleService && typeof window !== 'undefined') window.samplePush = pushSimulator;

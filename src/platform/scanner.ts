@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /** A code read by the camera: its text and its symbology ("qr_code", "ean_13" ...). */
 export interface ScannedCode {
   text: string;
@@ -173,11 +175,24 @@ class CameraView implements QRViewController {
   }
 }
 
-let current: ScannerApi = new BrowserScanner();
+/** On a phone the barcode plugin reads (not every phone web view has `BarcodeDetector`). */
+function platformScanner(): ScannerApi {
+  return Capacitor.isNativePlatform() ? new LazyNativeScanner() : new BrowserScanner();
+}
+
+/** Loads the phone's scanner code the first time a scan starts. */
+class LazyNativeScanner implements ScannerApi {
+  async start(view: HTMLVideoElement): Promise<QRViewController> {
+    const { NativeScanner } = await import('./native_scanner');
+    return new NativeScanner().start(view);
+  }
+}
+
+let current: ScannerApi = platformScanner();
 
 /**
- * The app's scanner. The browser build reads with the browser; a phone build
- * with a barcode plugin, and tests, put their own in place with `setScanner`.
+ * The app's scanner: the barcode plugin on a phone, the browser's reader elsewhere.
+ * Tests put their own in place with `setScanner`.
  */
 export function scanner(): ScannerApi {
   return current;
@@ -185,5 +200,5 @@ export function scanner(): ScannerApi {
 
 /** Puts a scanner in place; `undefined` goes back to the browser's. */
 export function setScanner(api: ScannerApi | undefined): void {
-  current = api ?? new BrowserScanner();
+  current = api ?? platformScanner();
 }

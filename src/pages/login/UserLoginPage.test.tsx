@@ -8,7 +8,7 @@ import { SEED_MEMBER_PHONE } from '../../../sample/seed/user';
 import { switches } from '../../../sample/switches';
 import { LoginEvent } from '../../event/events';
 import { eventBus } from '../../event/eventBus';
-import { jpush } from '../../platform/push';
+import { pushSimulator as jpush } from '../../platform/push';
 import { PrivacyArguments } from '../../routing/privacy_arguments';
 import { renderPage } from '../../test/render';
 import { UserUtil } from '../../util/user_utils';

@@ -7,7 +7,7 @@ import { api, ok } from '../../../sample/envelope';
 import { SEED_MEMBER_PHONE } from '../../../sample/seed/user';
 import { LoginEvent } from '../../event/events';
 import { eventBus } from '../../event/eventBus';
-import { jpush } from '../../platform/push';
+import { pushSimulator as jpush } from '../../platform/push';
 import { renderPage } from '../../test/render';
 import { passwordDigest } from '../../util/password_digest';
 import { LOGIN_WITHOUT_TOKEN_MESSAGE } from './login_sequence';

@@ -1,0 +1,17 @@
+import { Capacitor } from '@capacitor/core';
+import type { Router } from '../routing/router';
+
+/**
+ * The phone's back key: closes the top page; on the first page, where there is nothing
+ * left to close, it leaves the app as every Android app does.
+ */
+export function handleBackKey(router: Pick<Router, 'pop'>, exitApp: () => void): void {
+  if (!router.pop()) exitApp();
+}
+
+/** Hands Android's back key to the page stack for the life of the app. */
+export async function attachBackKey(router: Router): Promise<void> {
+  if (Capacitor.getPlatform() !== 'android') return;
+  const { App } = await import('@capacitor/app');
+  await App.addListener('backButton', () => handleBackKey(router, () => void App.exitApp()));
+}

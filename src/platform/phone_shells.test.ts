@@ -1,0 +1,115 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../../capacitor.config';
+import { config } from '../config';
+
+/** The phone shells' declarations: what the app's phone facilities and payments need of each platform. */
+const root = resolve(__dirname, '../..');
+const read = (path: string) => readFileSync(resolve(root, path), 'utf8');
+const xml = (path: string) => new DOMParser().parseFromString(read(path), 'application/xml');
+
+const ANDROID = 'http://schemas.android.com/apk/res/android';
+const PAYMENT_SCHEMES = ['weixin', 'weixinULAPI', 'alipay', 'alipays'];
+
+/** The value after `<key>name</key>` in a property list: strings of an array, or the one element. */
+function plistValue(doc: Document, key: string): Element | undefined {
+  const keyElement = Array.from(doc.getElementsByTagName('key')).find((k) => k.textContent === key);
+  return keyElement?.nextElementSibling ?? undefined;
+}
+const strings = (element: Element | undefined) =>
+  Array.from(element?.getElementsByTagName('string') ?? []).map((s) => s.textContent);
+
+describe('capacitor.config.ts', () => {
+  it('wraps the production build as the Quillbay app, served over https, under a see-through status bar', () => {
+    expect(capacitorConfig).toMatchObject({
+      appName: 'Quillbay',
+      webDir: 'dist',
+      server: { androidScheme: 'https' },
+      plugins: { StatusBar: { overlaysWebView: true } },
+    });
+    expect(capacitorConfig.appId).toMatch(/^[a-z]+(\.[a-z]+)+$/);
+  });
+});
+
+describe('Android manifest', () => {
+  const manifest = xml('android/app/src/main/AndroidManifest.xml');
+  const attr = (element: Element, name: string) => element.getAttributeNS(ANDROID, name);
+
+  it('asks for the camera, the photos and the network', () => {
+    const permissions = Array.from(manifest.getElementsByTagName('uses-permission')).map((p) =>
+      attr(p, 'name'),
+    );
+    expect(permissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.INTERNET',
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.CAMERA',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_EXTERNAL_STORAGE',
+      ]),
+    );
+  });
+
+  it('may see WeChat and Alipay and open their link schemes', () => {
+    const queries = manifest.getElementsByTagName('queries')[0];
+    const packages = Array.from(queries.getElementsByTagName('package')).map((p) => attr(p, 'name'));
+    const schemes = Array.from(queries.getElementsByTagName('data')).map((d) => attr(d, 'scheme'));
+    expect(packages).toEqual(expect.arrayContaining(['com.tencent.mm', 'com.eg.android.AlipayGphone']));
+    expect(schemes).toEqual(expect.arrayContaining(PAYMENT_SCHEMES));
+  });
+
+  it('sends nothing in clear text but to loopback addresses', () => {
+    const application = manifest.getElementsByTagName('application')[0];
+    expect(attr(application, 'usesCleartextTraffic')).toBe('false');
+    expect(attr(application, 'networkSecurityConfig')).toBe('@xml/network_security_config');
+    const security = xml('android/app/src/main/res/xml/network_security_config.xml');
+    expect(security.getElementsByTagName('base-config')[0].getAttribute('cleartextTrafficPermitted')).toBe(
+      'false',
+    );
+    const plain = Array.from(security.getElementsByTagName('domain-config')).filter(
+      (c) => c.getAttribute('cleartextTrafficPermitted') === 'true',
+    );
+    const domains = plain.flatMap((c) =>
+      Array.from(c.getElementsByTagName('domain')).map((d) => d.textContent),
+    );
+    expect(domains.sort()).toEqual(['127.0.0.1', 'localhost']);
+  });
+});
+
+describe('iOS Info.plist and entitlements', () => {
+  const plist = xml('ios/App/App/Info.plist');
+  const project = read('ios/App/App.xcodeproj/project.pbxproj');
+  const buildSetting = (name: string) =>
+    Array.from(project.matchAll(new RegExp(`\\b${name} = ([^;]+);`, 'g')), (m) => m[1]);
+
+  it('says why it uses the camera and the photo library', () => {
+    for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']) {
+      expect(plistValue(plist, key)?.textContent).toMatch(/\S/);
+    }
+  });
+
+  it('may open WeChat and Alipay, and answers WeChat on the app id scheme', () => {
+    expect(strings(plistValue(plist, 'LSApplicationQueriesSchemes'))).toEqual(
+      expect.arrayContaining(PAYMENT_SCHEMES),
+    );
+    expect(strings(plistValue(plist, 'CFBundleURLTypes'))).toContain('$(WECHAT_APP_ID)');
+    expect(buildSetting('WECHAT_APP_ID')).toEqual([config.wechatAppId, config.wechatAppId]);
+  });
+
+  it('claims the universal link domain of WeChat', () => {
+    expect(buildSetting('CODE_SIGN_ENTITLEMENTS')).toEqual(['App/App.entitlements', 'App/App.entitlements']);
+    const entitlements = xml('ios/App/App/App.entitlements');
+    expect(strings(plistValue(entitlements, 'com.apple.developer.associated-domains'))).toEqual([
+      'applinks:$(WECHAT_UNIVERSAL_LINK_HOST)',
+    ]);
+    const host = new URL(config.wechatUniversalLink).host;
+    expect(buildSetting('WECHAT_UNIVERSAL_LINK_HOST')).toEqual([host, host]);
+  });
+
+  it('loads nothing in clear text but from the local network', () => {
+    const transport = plistValue(plist, 'NSAppTransportSecurity');
+    expect(plistValue(transport!.ownerDocument, 'NSAllowsArbitraryLoads')?.tagName).toBe('false');
+    expect(plistValue(transport!.ownerDocument, 'NSAllowsLocalNetworking')?.tagName).toBe('true');
+  });
+});
