@@ -19,6 +19,8 @@ export const config = {
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://quillbay.example.com/app/'),
   /** Appended to every typed password before it is digested (8 characters). */
   passwordSuffix: setting(env.VITE_PASSWORD_SUFFIX, 'qb#2020!'),
+  /** The mall site's home page, sent as `Referer` by the payment web page. */
+  mallSiteUrl: setting(env.VITE_MALL_SITE_URL, 'https://quillbay.example.com/'),
   /** Installed app version, compared with the newest published one at start. */
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
   isProduction: Boolean(env.PROD),
