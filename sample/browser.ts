@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { exposeJourneyLinks } from './journey_links';
 import { armFailuresFromQuery } from './url_switches';
 
 /** The sample service in the browser build (when no real service is configured). */
@@ -9,6 +10,7 @@ export const worker = setupWorker(...handlers);
 export function startSampleService(): Promise<unknown> {
   // Browser tests ask for failing answers in the address (`?sampleFail=<path>`).
   armFailuresFromQuery(window.location.search);
+  exposeJourneyLinks(window);
   return worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

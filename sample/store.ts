@@ -9,6 +9,8 @@ import type { UpdateOffer } from './seed/version';
 import { seedOrders } from './seed/orders';
 import type { OrderDetail } from '../src/models/order_detail';
 import type { WireOf } from './seed/wire';
+import { seedAfterSales } from './seed/after_sale';
+import type { ReturnOrderData } from '../src/models/return_order_data';
 
 export type MemberProfile = WireOf<UserInfo>;
 
@@ -45,6 +47,8 @@ export interface SampleState {
   voucherBalances: Map<number, number>;
   /** Every order, newest first: the seeded ones and those submitted since the start. */
   orders: WireOf<OrderDetail>[];
+  /** Every after-sale application, oldest first: the seeded ones and those made since the start. */
+  afterSales: WireOf<ReturnOrderData>[];
 }
 
 function createState(): SampleState {
@@ -61,6 +65,7 @@ function createState(): SampleState {
     ...paymentState(members),
     carts: seedCarts(),
     orders: structuredClone(seedOrders),
+    afterSales: structuredClone(seedAfterSales),
     ...walletState(members),
   };
 }

@@ -20,6 +20,8 @@ export const config = {
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, DEV_SETTINGS.wechatUniversalLink),
   /** Appended to every typed password before it is digested (8 characters). */
   passwordSuffix: setting(env.VITE_PASSWORD_SUFFIX, DEV_SETTINGS.passwordSuffix),
+  /** The mall site's home page, sent as `Referer` by the payment web page. */
+  mallSiteUrl: setting(env.VITE_MALL_SITE_URL, 'https://quillbay.example.com/'),
   /** Installed app version, compared with the newest published one at start. */
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
   isProduction: Boolean(env.PROD),

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteConvertUtils } from '../util/route_convert_util';
+import { ReturnOrderData } from '../models/return_order_data';
 import { PrivacyArguments } from './privacy_arguments';
 import { Router } from './router';
 import { Routes } from './Routes';
@@ -31,6 +32,14 @@ vi.mock('../pages/shop/shop_detail', () => ({ ShopDetailPage: built.standIn('Sho
 vi.mock('../pages/webview_page', () => ({ WebViewPage: built.standIn('WebViewPage') }));
 vi.mock('../pages/privacy_page', () => ({ PrivacyPage: built.standIn('PrivacyPage') }));
 vi.mock('../pages/main/home_page/scanview_page', () => ({ ScanViewPage: built.standIn('ScanViewPage') }));
+vi.mock('../pages/order/order_return_page', () => ({ OrderReturnPage: built.standIn('OrderReturnPage') }));
+vi.mock('../pages/order/return_order_detail_page', () => ({
+  ReturnOrderDetailPage: built.standIn('ReturnOrderDetailPage'),
+}));
+vi.mock('../pages/order/order_appraise_page', () => ({
+  OrderAppraisePage: built.standIn('OrderAppraisePage'),
+}));
+vi.mock('../pages/order/pay_web_page', () => ({ PayWebPage: built.standIn('PayWebPage') }));
 
 afterEach(() => {
   built.pages.length = 0;
@@ -49,6 +58,7 @@ async function open(path: string, args?: unknown) {
   return built.pages.at(-1);
 }
 
+const application = ReturnOrderData.fromJson({ id: 502, applyReason: '多拍/拍错/不想要' });
 const title = (text: string) => encodeURIComponent(RouteConvertUtils.cnParamsEncode(text));
 const empty = {
   goodsCateLevelOne: '',
@@ -91,6 +101,19 @@ describe('Routes.configureRoutes', () => {
     ['/shop_detail?shopId=3', 'ShopDetailPage', { shopId: '3' }],
     ['/shop_detail?shopId=%E5%BA%97%201', 'ShopDetailPage', { shopId: '店 1' }],
     ['/scan', 'ScanViewPage', {}],
+    ['/order_appraise?orderSn=2025%2001', 'OrderAppraisePage', { orderSn: '2025 01' }],
+    ['/order_appraise', 'OrderAppraisePage', { orderSn: undefined }],
+    [
+      '/order_return?orderSn=202505&orderItemId=90031',
+      'OrderReturnPage',
+      { orderSn: '202505', orderItemId: '90031' },
+    ],
+    ['/order_return?orderItemId=null', 'OrderReturnPage', { orderSn: undefined, orderItemId: 'null' }],
+    [
+      '/order_return_detail?orderSn=202505&orderItemId=90032&orderItemId=1',
+      'ReturnOrderDetailPage',
+      { orderSn: '202505', orderItemId: '90032' },
+    ],
   ])('%s builds %s', async (path, page, props) => {
     expect(await open(path)).toEqual({ page, props });
   });
@@ -102,6 +125,13 @@ describe('Routes.configureRoutes', () => {
       new PrivacyArguments('隐私协议', 'index/getProtocolPrivacy'),
       'PrivacyPage',
       { title: '隐私协议', url: 'index/getProtocolPrivacy' },
+    ],
+    ['/pay_web', 'https://pay.example.com/c?sn=1', 'PayWebPage', { url: 'https://pay.example.com/c?sn=1' }],
+    [
+      '/order_edit_return_detail?orderSn=202504&orderItemId=90071',
+      application,
+      'OrderReturnPage',
+      { orderSn: '202504', orderItemId: '90071', returnOrderData: application },
     ],
   ])('%s builds its page from the route argument', async (path, args, page, props) => {
     expect(await open(path, args)).toEqual({ page, props });
@@ -116,6 +146,9 @@ describe('Routes.configureRoutes', () => {
     ['a web view given the address in the query', '/web_view?url=https://m.example.com'],
     ['an agreement without its argument', '/PrivacyPage'],
     ['an agreement given plain text', '/PrivacyPage', 'index/getProtocolServe'],
+    ['a payment page without its address', '/pay_web'],
+    ['a refund edit without its application', '/order_edit_return_detail?orderSn=1&orderItemId=2'],
+    ['a refund edit given a plain object', '/order_edit_return_detail?orderSn=1&orderItemId=2', { id: 502 }],
   ])('reports "页面404" and shows no page for %s', async (_case, path, args?: unknown) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

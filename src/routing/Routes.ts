@@ -5,7 +5,13 @@ import { GoodsListHandle } from './handle/goods_list_handle';
 import { searchGoodsHandle } from './handle/search_goods_handle';
 import { shopDetailPage, shopsPage } from './handle/shop_road_handle';
 import { forgetPwdHandle, scanViewHandle, userLoginHandle, userLoginPwdHandle } from './handle/user_handle';
-import { privacyHandle, webViewHandle } from './handle/webview_handle';
+import { payWebHandle, privacyHandle, webViewHandle } from './handle/webview_handle';
+import {
+  orderAppraiseHandle,
+  orderEditReturnHandle,
+  orderReturnDetailHandle,
+  orderReturnHandle,
+} from './handle/after_sale_handle';
 import { errorHandle } from './handle/error_handle';
 import { HomeHandel } from './handle/home_handle';
 
@@ -75,11 +81,16 @@ export class Routes {
     router.define(Routes.userLoginPgae, userLoginHandle);
     router.define(Routes.userLoginPwdPgae, userLoginPwdHandle);
     router.define(Routes.userForgetPwdPgae, forgetPwdHandle);
+    router.define(Routes.orderAppraise, orderAppraiseHandle);
+    router.define(Routes.orderReturn, orderReturnHandle);
+    router.define(Routes.orderEditReturnDetail, orderEditReturnHandle);
     router.define(Routes.shopRoad, shopsPage);
     router.define(Routes.shopDetail, shopDetailPage);
     router.define(Routes.searchGoods, searchGoodsHandle);
     router.define(Routes.webPage, webViewHandle);
+    router.define(Routes.payWeb, payWebHandle);
     router.define(Routes.privacyPage, privacyHandle);
+    router.define(Routes.orderReturnDetail, orderReturnDetailHandle);
     router.define(Routes.scan, scanViewHandle);
   }
 }

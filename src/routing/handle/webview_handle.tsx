@@ -22,3 +22,15 @@ export const privacyHandle: Handler = {
     return <PrivacyPage url={args.url} title={args.title} />;
   },
 };
+
+const PayWebPage = lazy(() =>
+  import('../../pages/order/pay_web_page').then((m) => ({ default: m.PayWebPage })),
+);
+
+/** "/pay_web": a payment page of the service, its address given as the route argument. */
+export const payWebHandle: Handler = {
+  handlerFunc: (_params, args) => {
+    if (typeof args !== 'string') throw new TypeError('"/pay_web" needs the address as its route argument');
+    return <PayWebPage url={args} />;
+  },
+};

@@ -7,10 +7,12 @@ export interface PageBarProps {
   title: ReactNode;
   /** Closes the page. */
   onBack: () => void;
+  /** An action at the right end of the bar, such as a text button. */
+  end?: ReactNode;
 }
 
 /** The app bar of the single pages: a back arrow and the centred title, flat, in the app's bar colours. */
-export function PageBar({ title, onBack }: PageBarProps) {
+export function PageBar({ title, onBack, end }: PageBarProps) {
   return (
     <header className={styles['page-bar']} style={{ background: appBarTheme.background }}>
       <button type="button" className={styles['page-bar-back']} aria-label="返回" onClick={onBack}>
@@ -26,7 +28,11 @@ export function PageBar({ title, onBack }: PageBarProps) {
       >
         {title}
       </h1>
-      <span className={styles['page-bar-end']} aria-hidden />
+      {end === undefined ? (
+        <span className={styles['page-bar-end']} aria-hidden />
+      ) : (
+        <span className={styles['page-bar-end']}>{end}</span>
+      )}
     </header>
   );
 }

@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import { formData } from '../../http/form_data';
+import { HttpManager } from '../../http/http_manager';
+import { OrderDetail } from '../../models/order_detail';
+import { usePageRoute } from '../../routing/use_page_route';
+import { Loading } from '../../util/loading';
+import { SystemToast } from '../../util/system_toast';
+import { PageBar } from '../../widgets/page_bar';
+import { StarBar } from '../../widgets/star_bar';
+import { OrderAppraiseItem } from './order_appraise_item';
+import {
+  FULL_GRADE,
+  gradeWord,
+  orderEvaluateBody,
+  reviewsOf,
+  type AppraiseReview,
+  type ShopGrades,
+} from './order_appraise_body';
+import styles from './order_appraise_page.module.css';
+import { useOneRequest } from './use_after_sale_requests';
+
+export interface OrderAppraisePageProps {
+  orderSn?: string;
+}
+
+const SHOP_ROWS: ReadonlyArray<[keyof ShopGrades, string]> = [
+  ['evGoodsNumber', '商品描述相符：'],
+  ['evSellerNumber', '卖家服务态度：'],
+  ['evExpressNumber', '物流发货速度：'],
+];
+
+/** The review of a received order: stars, text and photos per line, three grades for the shop. */
+export function OrderAppraisePage({ orderSn }: OrderAppraisePageProps) {
+  const { closePage, isOpen } = usePageRoute();
+  const [orderDetail, setOrderDetail] = useState<OrderDetail>();
+  const [appraiseItems, setAppraiseItems] = useState<AppraiseReview[]>([]);
+  const [shop, setShop] = useState<ShopGrades>({
+    evGoodsNumber: FULL_GRADE,
+    evSellerNumber: FULL_GRADE,
+    evExpressNumber: FULL_GRADE,
+  });
+  const { busy, send } = useOneRequest(isOpen);
+
+  useEffect(() => {
+    getOrderDetail(orderSn, isOpen, (order) => {
+      setOrderDetail(order);
+      setAppraiseItems(reviewsOf(order.orderItemVOList));
+    });
+    // Loaded once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function changeReview(index: number, patch: Partial<AppraiseReview>) {
+    setAppraiseItems((items) => items.map((item, i) => (i === index ? { ...item, ...patch } : item)));
+  }
+
+  function orderEvaluate() {
+    // The body needs the order's shop and lines: before they have arrived a tap does nothing.
+    if (!orderDetail) return;
+    send({
+      url: 'app/order/orderEvaluate',
+      data: orderEvaluateBody(orderSn, orderDetail.shopId, shop, appraiseItems),
+      tag: 'orderEvaluate',
+      status: '正在努力加载...',
+      onSuccess: () => {
+        SystemToast.show('评价成功');
+        closePage();
+      },
+    });
+  }
+
+  return (
+    <div className={styles.page}>
+      <PageBar
+        title="发表评价"
+        onBack={closePage}
+        end={
+          <button type="button" className={styles.publish} disabled={busy} onClick={orderEvaluate}>
+            发表
+          </button>
+        }
+      />
+      <div className={styles.scroll}>
+        {appraiseItems.map((review, i) => (
+          <OrderAppraiseItem
+            key={`${i}:${review.orderItem.id ?? ''}`}
+            review={review}
+            onChange={(patch) => changeReview(i, patch)}
+          />
+        ))}
+        <section className={styles.card} aria-label="店铺评价">
+          <h2 className={styles['shop-name']}>{orderDetail?.shopName ?? ''}</h2>
+          {SHOP_ROWS.map(([key, label]) => (
+            <div key={key} className={styles['grade-row']}>
+              <span className={styles.label}>{label}</span>
+              <StarBar
+                label={label.replace('：', '')}
+                value={shop[key]}
+                onChange={(grade) => setShop((s) => ({ ...s, [key]: grade }))}
+              />
+              <span className={styles.word}>{gradeWord(shop[key])}</span>
+            </div>
+          ))}
+        </section>
+      </div>
+    </div>
+  );
+}
+
+function getOrderDetail(
+  orderSn: string | undefined,
+  isOpen: () => boolean,
+  show: (order: OrderDetail) => void,
+): void {
+  Loading.show('正在努力加载...');
+  void HttpManager().post({
+    url: 'app/order/getOrder',
+    data: formData({ orderSn }),
+    tag: 'createPay',
+    successCallback: (data) => {
+      const order = OrderDetail.fromJson(data);
+      if (isOpen()) show(order);
+    },
+    errorCallback: (error) => {
+      if (isOpen()) SystemToast.show(error.message);
+    },
+  });
+}

@@ -1,0 +1,121 @@
+import { Capacitor } from '@capacitor/core';
+
+/** How the payment web view is set up when it opens. */
+export interface PayWebViewSettings {
+  /** Sent with the first load, as the payment sites expect (`Referer`). */
+  headers: Record<string, string>;
+  javaScriptEnabled: boolean;
+  clearCache: boolean;
+  mediaPlaybackRequiresUserGesture: boolean;
+  hidden: boolean;
+  webContentsDebuggingEnabled: boolean;
+  ignoreCertificateErrors: boolean;
+  resizeForKeyboard: boolean;
+}
+
+/** What the page decides for a navigation the web view is about to make. */
+export type NavigationDecision = 'load' | 'cancel';
+
+/**
+ * The in-app web view of the payment page. It reports every navigation before it
+ * happens, so the page decides what is loaded; and every finished load. On a phone an
+ * in-app-browser plugin with navigation reports belongs behind this interface; until
+ * one is bundled the web view is a sandboxed frame on every platform.
+ */
+export interface PayWebViewController {
+  /** Shows the view inside `host` and asks for `url` as its first navigation. */
+  open(host: HTMLElement, url: string, settings: PayWebViewSettings): void;
+  /** The decider of each navigation about to happen; returns its cancel. */
+  onNavigation(decide: (url: string) => NavigationDecision): () => void;
+  /** Each finished load, with its address as far as the view knows it; returns its cancel. */
+  onLoadStop(listener: (url: string) => void): () => void;
+  stopLoading(): void;
+  /** The script's result as text; undefined when the view cannot run it there. */
+  evaluate(script: string): Promise<string | undefined>;
+  /** Closes the view and ends its reports. */
+  close(): void;
+}
+
+/**
+ * What the frame may do: run the page's scripts and send its forms. Never its own
+ * origin with scripts, never popups or top navigation, so no link inside it can reach
+ * the app or leave for another scheme.
+ */
+export const PAY_FRAME_SANDBOX = 'allow-scripts allow-forms';
+
+/**
+ * The browser's web view: a sandboxed frame. It sees the first navigation (and refuses
+ * it when the page says so) and each finished load; the frame's own later navigations
+ * and its title stay out of its reach, and the browser itself refuses to leave the
+ * frame for any scheme but the web's.
+ */
+export class FramePayWebView implements PayWebViewController {
+  private frame: HTMLIFrameElement | undefined;
+  private readonly deciders = new Set<(url: string) => NavigationDecision>();
+  private readonly loadListeners = new Set<(url: string) => void>();
+  private url = '';
+
+  open(host: HTMLElement, url: string): void {
+    if (this.frame) return;
+    if (!this.allows(url)) return;
+    const frame = document.createElement('iframe');
+    frame.title = '支付';
+    frame.setAttribute('sandbox', PAY_FRAME_SANDBOX);
+    frame.referrerPolicy = 'no-referrer';
+    frame.style.cssText = 'width:100%;height:100%;border:none;display:block;';
+    frame.addEventListener('load', () => {
+      for (const listener of [...this.loadListeners]) listener(this.url);
+    });
+    this.url = url;
+    frame.src = url;
+    host.append(frame);
+    this.frame = frame;
+  }
+
+  onNavigation(decide: (url: string) => NavigationDecision): () => void {
+    this.deciders.add(decide);
+    return () => this.deciders.delete(decide);
+  }
+
+  onLoadStop(listener: (url: string) => void): () => void {
+    this.loadListeners.add(listener);
+    return () => this.loadListeners.delete(listener);
+  }
+
+  stopLoading(): void {
+    // A frame of another origin cannot be stopped from outside; it never leaves the web anyway.
+  }
+
+  evaluate(): Promise<string | undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  close(): void {
+    this.deciders.clear();
+    this.loadListeners.clear();
+    this.frame?.remove();
+    this.frame = undefined;
+  }
+
+  private allows(url: string): boolean {
+    return [...this.deciders].every((decide) => decide(url) === 'load');
+  }
+}
+
+/** A web view for one payment page. */
+export function createPayWebView(): PayWebViewController {
+  return new FramePayWebView();
+}
+
+/**
+ * Hands a payment app's own link on to the phone, which opens the app that owns the
+ * scheme. The caller decides which links may go; the outcome is not reported.
+ */
+export function openPaymentApp(url: string): void {
+  try {
+    if (Capacitor.isNativePlatform()) window.location.assign(url);
+    else window.open(url, '_blank', 'noopener,noreferrer');
+  } catch (failure) {
+    console.warn('handing a payment link on failed', failure);
+  }
+}

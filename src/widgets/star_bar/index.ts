@@ -1,0 +1,2 @@
+export { StarBar } from './star_bar';
+export type { StarBarProps } from './star_bar';
