@@ -3,6 +3,7 @@ import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteConvertUtils } from '../util/route_convert_util';
 import { PrivacyArguments } from './privacy_arguments';
+import { PutPayPwdArguments } from './put_pay_pwd_arguments';
 import { Router } from './router';
 import { Routes } from './Routes';
 
@@ -31,6 +32,30 @@ vi.mock('../pages/shop/shop_detail', () => ({ ShopDetailPage: built.standIn('Sho
 vi.mock('../pages/webview_page', () => ({ WebViewPage: built.standIn('WebViewPage') }));
 vi.mock('../pages/privacy_page', () => ({ PrivacyPage: built.standIn('PrivacyPage') }));
 vi.mock('../pages/main/home_page/scanview_page', () => ({ ScanViewPage: built.standIn('ScanViewPage') }));
+vi.mock('../pages/main/me/purse/my_purse_page', () => ({ MyPursePage: built.standIn('MyPursePage') }));
+vi.mock('../pages/main/me/purse/balance_record_page', () => ({
+  BalanceRecordPage: built.standIn('BalanceRecordPage'),
+}));
+vi.mock('../pages/main/me/purse/balance_withdrawal_page', () => ({
+  BalanceWithdrawalPage: built.standIn('BalanceWithdrawalPage'),
+}));
+vi.mock('../pages/main/me/purse/put_pay_pwd_page', () => ({ PutPayPwdPage: built.standIn('PutPayPwdPage') }));
+vi.mock('../pages/main/me/purse/charge_page', () => ({ ChargePage: built.standIn('ChargePage') }));
+vi.mock('../pages/main/me/purse/set_pay_password_page', () => ({
+  SetPayPasswordPage: built.standIn('SetPayPasswordPage'),
+}));
+vi.mock('../pages/main/me/purse/modify_pay_password_page', () => ({
+  ModifyPayPasswordPage: built.standIn('ModifyPayPasswordPage'),
+}));
+vi.mock('../pages/main/me/purse/modify_pay_code_page', () => ({
+  ModifyPayCodePage: built.standIn('ModifyPayCodePage'),
+}));
+vi.mock('../pages/main/me/purse/shroff_account_page', () => ({
+  ShroffAccountPage: built.standIn('ShroffAccountPage'),
+}));
+vi.mock('../pages/main/me/purse/add_shroff_account_page', () => ({
+  AddShroffAccountPage: built.standIn('AddShroffAccountPage'),
+}));
 
 afterEach(() => {
   built.pages.length = 0;
@@ -91,6 +116,14 @@ describe('Routes.configureRoutes', () => {
     ['/shop_detail?shopId=3', 'ShopDetailPage', { shopId: '3' }],
     ['/shop_detail?shopId=%E5%BA%97%201', 'ShopDetailPage', { shopId: '店 1' }],
     ['/scan', 'ScanViewPage', {}],
+    ['/mypurse', 'MyPursePage', {}],
+    ['/balance_recordPage', 'BalanceRecordPage', {}],
+    ['/BalanceWithdrawal', 'BalanceWithdrawalPage', {}],
+    ['/charge', 'ChargePage', {}],
+    ['/setPayPasswordPage', 'SetPayPasswordPage', {}],
+    ['/ModifyPayPassword', 'ModifyPayPasswordPage', {}],
+    ['/ShroffAccount', 'ShroffAccountPage', {}],
+    ['/AddShroffAccount', 'AddShroffAccountPage', {}],
   ])('%s builds %s', async (path, page, props) => {
     expect(await open(path)).toEqual({ page, props });
   });
@@ -103,6 +136,13 @@ describe('Routes.configureRoutes', () => {
       'PrivacyPage',
       { title: '隐私协议', url: 'index/getProtocolPrivacy' },
     ],
+    [
+      '/PutPayPwdPage',
+      new PutPayPwdArguments('301', '150.00'),
+      'PutPayPwdPage',
+      { accountId: '301', actionMoney: '150.00' },
+    ],
+    ['/setPayCodePage', { password: 'a'.repeat(32) }, 'ModifyPayCodePage', { password: 'a'.repeat(32) }],
   ])('%s builds its page from the route argument', async (path, args, page, props) => {
     expect(await open(path, args)).toEqual({ page, props });
   });
@@ -116,6 +156,13 @@ describe('Routes.configureRoutes', () => {
     ['a web view given the address in the query', '/web_view?url=https://m.example.com'],
     ['an agreement without its argument', '/PrivacyPage'],
     ['an agreement given plain text', '/PrivacyPage', 'index/getProtocolServe'],
+    ['a withdrawal password page without its argument', '/PutPayPwdPage'],
+    [
+      'a withdrawal password page given the amount in the query',
+      '/PutPayPwdPage?accountId=1&actionMoney=100',
+    ],
+    ['a pay-password code page without the digest', '/setPayCodePage'],
+    ['a pay-password code page given the digest in the query', '/setPayCodePage?password=abc'],
   ])('reports "页面404" and shows no page for %s', async (_case, path, args?: unknown) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
