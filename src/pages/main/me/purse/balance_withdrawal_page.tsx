@@ -114,8 +114,8 @@ export function BalanceWithdrawalPage() {
         <div className={styles.card}>
           <div className={styles.row}>
             <span
-              className={`${styles['row-label']} ${styles.grow}`}
-              style={{ fontSize: ZevConstant.textSize15 }}
+              className={styles['row-label']}
+              style={{ flex: '1 1 auto', fontSize: ZevConstant.textSize15 }}
             >
               提现金额
             </span>
