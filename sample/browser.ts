@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { Application } from '../src/routing/Application';
 import { handlers } from './handlers';
 import { exposeJourneyLinks } from './journey_links';
 import { armFailuresFromQuery } from './url_switches';
@@ -17,3 +18,12 @@ export function startSampleService(): Promise<unknown> {
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
 }
+
+declare global {
+  interface Window {
+    /** Sample build only: opens a page by path, as a link inside the app would (for pages no screen leads to yet). */
+    sampleNavigate?: (path: string) => void;
+  }
+}
+
+window.sampleNavigate = (path) => void Application.router.navigateTo(path, { transition: 'native' });

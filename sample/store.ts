@@ -3,6 +3,8 @@ import { passwordDigest } from '../src/util/password_digest';
 import { SEED_LOGIN_PASSWORD, SEED_PAY_PASSWORD, seedMembers } from './seed/user';
 import { seedCarts, type CartLine } from './seed/cart';
 import { MONEY_LOG, VOUCHER_LOG, seedAccountMoney, seedMoneyLog, seedVoucherLog } from './seed/wallet';
+import { newMemberGift, seedPayeeAccounts } from './seed/wallet';
+import type { ShroffAccountsDataContent } from '../src/models/shroff_accounts_data';
 import type { UserAccountMoneyLogContent } from '../src/models/user_account_money_log';
 import { fen } from './seed/wire';
 import type { UpdateOffer } from './seed/version';
@@ -49,6 +51,10 @@ export interface SampleState {
   orders: WireOf<OrderDetail>[];
   /** Every after-sale application, oldest first: the seeded ones and those made since the start. */
   afterSales: WireOf<ReturnOrderData>[];
+  /** Each member's payee accounts by uid, oldest first. */
+  payeeAccounts: Map<number, WireOf<ShroffAccountsDataContent>[]>;
+  /** Members who asked for a card-binding SMS code and have not used it yet. */
+  bindingCodesSent: Set<number>;
 }
 
 function createState(): SampleState {
@@ -67,6 +73,8 @@ function createState(): SampleState {
     orders: structuredClone(seedOrders),
     afterSales: structuredClone(seedAfterSales),
     ...walletState(members),
+    payeeAccounts: new Map([[seedAccountMoney.uid!, seedAccountList()]]),
+    bindingCodesSent: new Set(),
   };
 }
 
@@ -94,6 +102,11 @@ function walletState(members: Map<number, MemberProfile>) {
     voucherBalances.set(uid, fen(seeded ? (seedAccountMoney.availableVoucherMoney ?? 0) : 0));
   }
   return { moneyLogs, voucherBalances };
+}
+
+/** The seeded member's payee accounts, as copies. */
+function seedAccountList(): WireOf<ShroffAccountsDataContent>[] {
+  return structuredClone(seedPayeeAccounts.content ?? []).filter((a) => a !== null);
 }
 
 /** Sets (a digest of `password`) or clears a member's pay password, and the profile's flag with it. */
@@ -143,6 +156,10 @@ export function registerMember(phone: string): MemberProfile {
     roleGradeId: 1,
   };
   store.members.set(uid, member);
+  // A new member starts with the registration gift in the balance and its one log entry.
+  const gift = newMemberGift(member.createTime!);
+  store.balances.set(uid, fen(gift.actionMoney ?? 0));
+  store.moneyLogs.set(uid, { [MONEY_LOG]: [gift], [VOUCHER_LOG]: [] });
   return member;
 }
 

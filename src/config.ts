@@ -24,6 +24,11 @@ export const config = {
   mallSiteUrl: setting(env.VITE_MALL_SITE_URL, 'https://quillbay.example.com/'),
   /** Installed app version, compared with the newest published one at start. */
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
+  /** The picture shown for a payee account that has no icon of its own: the service's default head picture. */
+  defaultAccountIcon: setting(
+    env.VITE_DEFAULT_ACCOUNT_ICON,
+    `${env.BASE_URL}assets/images/avatar_default.svg`,
+  ),
   isProduction: Boolean(env.PROD),
   designWidth: 360,
   designHeight: 640,

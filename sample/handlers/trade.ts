@@ -46,7 +46,7 @@ function weChatPayMap(orderSn: string) {
 }
 
 /** An Alipay order text, handed to the Alipay SDK unchanged. */
-function alipayOrderString(orderSn: string, amountFen: number, subject: string): string {
+export function alipayOrderString(orderSn: string, amountFen: number, subject: string): string {
   const content = {
     out_trade_no: orderSn,
     total_amount: (amountFen / 100).toFixed(2),

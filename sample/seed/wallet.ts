@@ -5,6 +5,7 @@ import type { Coupon } from '../../src/models/my_coupon_data';
 import type { ShroffAccountsData } from '../../src/models/shroff_accounts_data';
 import type { UserAccountMoney } from '../../src/models/user_account_money';
 import type { UserAccountMoneyLogContent } from '../../src/models/user_account_money_log';
+import { assetUrl } from './assets';
 import { orderBuyer, seedOrders } from './orders';
 import { seedDividendRecords, seedManageIncome, seedShareIncome } from './rewards';
 import { fen, yuan, type WireOf } from './wire';
@@ -136,11 +137,34 @@ export const seedBanks: WireOf<BanksData> = {
   ].map(([val, name], i) => ({ delFlag: false, orderNum: i + 1, status: 1, val, name, id: i + 1 })),
 };
 
-/** The member's payee accounts: two bank cards, an Alipay account and a personal account. */
+/** The icon the service gives a bank card of the bank `val` ("CMB"). */
+export function bankIconUrl(val: string): string {
+  return assetUrl(`/assets/images/bank/${val.toLowerCase()}.svg`);
+}
+
+/** What a newly registered member finds in the balance: the registration gift, in yuan. */
+export const NEW_MEMBER_GIFT_YUAN = 500;
+
+/** The one log entry of a new member's balance. */
+export function newMemberGift(createTime: string): WireOf<UserAccountMoneyLogContent> {
+  return {
+    id: 90001,
+    actionReasonText: '注册奖励',
+    createTime,
+    actionMoney: NEW_MEMBER_GIFT_YUAN,
+    actionType: 1,
+    type: MONEY_LOG,
+    remark: '新会员注册奖励',
+    vtype: 0,
+    logoUrl: '',
+  };
+}
+
+/** The member's payee accounts: two bank cards with their banks' icons, an Alipay and a personal account without one. */
 export const seedPayeeAccounts: WireOf<ShroffAccountsData> = {
   content: [
     {
-      bankIcon: null,
+      bankIcon: bankIconUrl('CMB'),
       bankName: '招商银行',
       updateTime: '2025-03-02 10:00:00',
       createTime: '2025-03-02 10:00:00',
@@ -150,7 +174,7 @@ export const seedPayeeAccounts: WireOf<ShroffAccountsData> = {
       id: 301,
     },
     {
-      bankIcon: null,
+      bankIcon: bankIconUrl('CCB'),
       bankName: '中国建设银行',
       updateTime: '2025-03-15 16:40:12',
       createTime: '2025-03-15 16:40:12',

@@ -1,6 +1,7 @@
 import { Application } from './Application';
 import { NavigatorUtil } from './NavigatorUtil';
 import { PrivacyArguments } from './privacy_arguments';
+import { PutPayPwdArguments } from './put_pay_pwd_arguments';
 import { Router } from './router';
 import { Routes } from './Routes';
 import { RouteConvertUtils } from '../util/route_convert_util';
@@ -72,7 +73,8 @@ describe('NavigatorUtil opens each page by its path', () => {
       'gotoPutPayPwdPage',
       () => NavigatorUtil.gotoPutPayPwdPage(3, '10.50'),
       '/PutPayPwdPage',
-      { accountId: ['3'], actionMoney: ['10.50'] },
+      {},
+      new PutPayPwdArguments('3', '10.50'),
     ],
     [
       'gotoPrivacyPage',
@@ -194,8 +196,26 @@ describe('query values', () => {
   });
 
   test('the pay-code digest never travels in the address', () => {
-    NavigatorUtil.gotoModifyPayCodePage('0123456789abcdef0123456789abcdef');
+    void NavigatorUtil.gotoModifyPayCodePage('0123456789abcdef0123456789abcdef');
     expect(router.top.path).toBe('/setPayCodePage');
+  });
+
+  test('the withdrawal card and amount never travel in the address', () => {
+    void NavigatorUtil.gotoPutPayPwdPage(301, '150.00');
+    expect(router.top.path).toBe('/PutPayPwdPage');
+  });
+
+  test.each([
+    ['gotoPutPayPwdPage', () => NavigatorUtil.gotoPutPayPwdPage(3, '1')],
+    ['gotoSetPayPasswordPage', () => NavigatorUtil.gotoSetPayPasswordPage()],
+    ['gotoModifyPayCodePage', () => NavigatorUtil.gotoModifyPayCodePage('d')],
+  ])('%s resolves true only when the page is closed with true', async (_name, go) => {
+    const done = go();
+    router.pop(true);
+    expect(await done).toBe(true);
+    const left = go();
+    router.pop();
+    expect(await left).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Application } from './Application';
 import { Routes } from './Routes';
 import { PrivacyArguments } from './privacy_arguments';
+import { PutPayPwdArguments } from './put_pay_pwd_arguments';
 import { RouteConvertUtils } from '../util/route_convert_util';
 import { AddressItem } from '../models/shop_address';
 import type { ReturnOrderData } from '../models/return_order_data';
@@ -86,13 +87,18 @@ export class NavigatorUtil {
     void open(Routes.myQrcodePage);
   }
 
-  static gotoPutPayPwdPage(accountId: QueryValue, actionMoney: QueryValue): void {
-    void open(
-      withQuery(Routes.putPayPwdPage, [
-        ['accountId', text(accountId)],
-        ['actionMoney', text(actionMoney)],
-      ]),
+  /**
+   * The card and the amount go as the route argument, never into the address.
+   * Resolves with true once the withdrawal went through.
+   */
+  static async gotoPutPayPwdPage(accountId: QueryValue, actionMoney: QueryValue): Promise<boolean> {
+    const optional = (value: QueryValue) =>
+      value === null || value === undefined ? undefined : String(value);
+    const result = await open(
+      Routes.putPayPwdPage,
+      new PutPayPwdArguments(optional(accountId), optional(actionMoney)),
     );
+    return result === true;
   }
 
   static gotoPrivacyPage(title: string, url: string): void {
@@ -180,8 +186,9 @@ export class NavigatorUtil {
     );
   }
 
-  static gotoSetPayPasswordPage(): void {
-    void open(Routes.SetPayPassword);
+  /** Resolves with true once the pay password was set. */
+  static async gotoSetPayPasswordPage(): Promise<boolean> {
+    return (await open(Routes.SetPayPassword)) === true;
   }
 
   static gotoBalanceRecordPagePage(): void {
@@ -192,9 +199,12 @@ export class NavigatorUtil {
     void open(Routes.myPurse);
   }
 
-  /** The digest is a secret: it goes as the route argument `{ password }`, never into the address. */
-  static gotoModifyPayCodePage(password: string): void {
-    void open(Routes.modifyPayCodePage, { password });
+  /**
+   * The digest is a secret: it goes as the route argument `{ password }`, never into the address.
+   * Resolves with true once the pay password was changed.
+   */
+  static async gotoModifyPayCodePage(password: string): Promise<boolean> {
+    return (await open(Routes.modifyPayCodePage, { password })) === true;
   }
 
   static gotoMyCouponPage(selectedId: QueryValue): void {

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteConvertUtils } from '../util/route_convert_util';
 import { ReturnOrderData } from '../models/return_order_data';
 import { PrivacyArguments } from './privacy_arguments';
+import { PutPayPwdArguments } from './put_pay_pwd_arguments';
 import { Router } from './router';
 import { Routes } from './Routes';
 
@@ -40,6 +41,30 @@ vi.mock('../pages/order/order_appraise_page', () => ({
   OrderAppraisePage: built.standIn('OrderAppraisePage'),
 }));
 vi.mock('../pages/order/pay_web_page', () => ({ PayWebPage: built.standIn('PayWebPage') }));
+vi.mock('../pages/main/me/purse/my_purse_page', () => ({ MyPursePage: built.standIn('MyPursePage') }));
+vi.mock('../pages/main/me/purse/balance_record_page', () => ({
+  BalanceRecordPage: built.standIn('BalanceRecordPage'),
+}));
+vi.mock('../pages/main/me/purse/balance_withdrawal_page', () => ({
+  BalanceWithdrawalPage: built.standIn('BalanceWithdrawalPage'),
+}));
+vi.mock('../pages/main/me/purse/put_pay_pwd_page', () => ({ PutPayPwdPage: built.standIn('PutPayPwdPage') }));
+vi.mock('../pages/main/me/purse/charge_page', () => ({ ChargePage: built.standIn('ChargePage') }));
+vi.mock('../pages/main/me/purse/set_pay_password_page', () => ({
+  SetPayPasswordPage: built.standIn('SetPayPasswordPage'),
+}));
+vi.mock('../pages/main/me/purse/modify_pay_password_page', () => ({
+  ModifyPayPasswordPage: built.standIn('ModifyPayPasswordPage'),
+}));
+vi.mock('../pages/main/me/purse/modify_pay_code_page', () => ({
+  ModifyPayCodePage: built.standIn('ModifyPayCodePage'),
+}));
+vi.mock('../pages/main/me/purse/shroff_account_page', () => ({
+  ShroffAccountPage: built.standIn('ShroffAccountPage'),
+}));
+vi.mock('../pages/main/me/purse/add_shroff_account_page', () => ({
+  AddShroffAccountPage: built.standIn('AddShroffAccountPage'),
+}));
 
 afterEach(() => {
   built.pages.length = 0;
@@ -114,6 +139,14 @@ describe('Routes.configureRoutes', () => {
       'ReturnOrderDetailPage',
       { orderSn: '202505', orderItemId: '90032' },
     ],
+    ['/mypurse', 'MyPursePage', {}],
+    ['/balance_recordPage', 'BalanceRecordPage', {}],
+    ['/BalanceWithdrawal', 'BalanceWithdrawalPage', {}],
+    ['/charge', 'ChargePage', {}],
+    ['/setPayPasswordPage', 'SetPayPasswordPage', {}],
+    ['/ModifyPayPassword', 'ModifyPayPasswordPage', {}],
+    ['/ShroffAccount', 'ShroffAccountPage', {}],
+    ['/AddShroffAccount', 'AddShroffAccountPage', {}],
   ])('%s builds %s', async (path, page, props) => {
     expect(await open(path)).toEqual({ page, props });
   });
@@ -133,6 +166,13 @@ describe('Routes.configureRoutes', () => {
       'OrderReturnPage',
       { orderSn: '202504', orderItemId: '90071', returnOrderData: application },
     ],
+    [
+      '/PutPayPwdPage',
+      new PutPayPwdArguments('301', '150.00'),
+      'PutPayPwdPage',
+      { accountId: '301', actionMoney: '150.00' },
+    ],
+    ['/setPayCodePage', { password: 'a'.repeat(32) }, 'ModifyPayCodePage', { password: 'a'.repeat(32) }],
   ])('%s builds its page from the route argument', async (path, args, page, props) => {
     expect(await open(path, args)).toEqual({ page, props });
   });
@@ -149,6 +189,13 @@ describe('Routes.configureRoutes', () => {
     ['a payment page without its address', '/pay_web'],
     ['a refund edit without its application', '/order_edit_return_detail?orderSn=1&orderItemId=2'],
     ['a refund edit given a plain object', '/order_edit_return_detail?orderSn=1&orderItemId=2', { id: 502 }],
+    ['a withdrawal password page without its argument', '/PutPayPwdPage'],
+    [
+      'a withdrawal password page given the amount in the query',
+      '/PutPayPwdPage?accountId=1&actionMoney=100',
+    ],
+    ['a pay-password code page without the digest', '/setPayCodePage'],
+    ['a pay-password code page given the digest in the query', '/setPayCodePage?password=abc'],
   ])('reports "页面404" and shows no page for %s', async (_case, path, args?: unknown) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -14,6 +14,18 @@ import {
 } from './handle/after_sale_handle';
 import { errorHandle } from './handle/error_handle';
 import { HomeHandel } from './handle/home_handle';
+import {
+  addShroffAccountHandle,
+  balanceRecordHandle,
+  balanceWithdrawalHandle,
+  chargeHandle,
+  modifyPayCodeHandle,
+  modifyPayPasswordHandle,
+  myPurseHandle,
+  putPayPwdHandle,
+  setPayPasswordHandle,
+  shroffAccountHandle,
+} from './handle/purse_handle';
 
 /** Every page path of the app. Paths are case-sensitive and carry no parameters. */
 export class Routes {
@@ -87,8 +99,18 @@ export class Routes {
     router.define(Routes.shopRoad, shopsPage);
     router.define(Routes.shopDetail, shopDetailPage);
     router.define(Routes.searchGoods, searchGoodsHandle);
+    router.define(Routes.shroffAccount, shroffAccountHandle);
+    router.define(Routes.BalanceWithdrawal, balanceWithdrawalHandle);
+    router.define(Routes.charge, chargeHandle);
+    router.define(Routes.addshroffAccount, addShroffAccountHandle);
     router.define(Routes.webPage, webViewHandle);
     router.define(Routes.payWeb, payWebHandle);
+    router.define(Routes.myPurse, myPurseHandle);
+    router.define(Routes.balance_recordPage, balanceRecordHandle);
+    router.define(Routes.SetPayPassword, setPayPasswordHandle);
+    router.define(Routes.modifyPayCodePage, modifyPayCodeHandle);
+    router.define(Routes.putPayPwdPage, putPayPwdHandle);
+    router.define(Routes.modifyPayPassword, modifyPayPasswordHandle);
     router.define(Routes.privacyPage, privacyHandle);
     router.define(Routes.orderReturnDetail, orderReturnDetailHandle);
     router.define(Routes.scan, scanViewHandle);

@@ -227,6 +227,22 @@ describe('paying from the balance', () => {
     expect(await requestsTo('app/trade/createPay')).toEqual([]);
   });
 
+  it('closes the popup once the pay password was set there, leaving the order screen', async () => {
+    const user = userEvent.setup();
+    setPayPassword(UID, undefined);
+    await openOrderScreen();
+    const sheet = await openPopup(user);
+    await user.click(within(sheet).getByRole('button', { name: '账户' }));
+    await waitFor(() => expect(routeNames()).toEqual(['/', Routes.orderDetail, Routes.SetPayPassword]));
+
+    // The set page closes itself with true after "设置成功".
+    act(() => void Application.router.pop(true));
+    await waitFor(() => expect(routeNames()).toEqual(['/', Routes.orderDetail]));
+    // Closed, not merely hidden: it leaves the document.
+    await waitFor(() => expect(popup()).toBeNull());
+    expect(await requestsTo('app/trade/createPay')).toEqual([]);
+  });
+
   it('shows why the member could not be read and keeps the popup', async () => {
     const user = userEvent.setup();
     switches.envelopeError('app/user/getUserInfo', 401, '请先登录');

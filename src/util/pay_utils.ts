@@ -183,7 +183,10 @@ export class PayUtils {
             this.showPayDialog(owner, PayType.balance, sn, payBillType);
           } else {
             Toast.show({ content: '请先设置支付密码' });
-            NavigatorUtil.gotoSetPayPasswordPage();
+            // A pay password set there closes this popup too: the member starts the payment afresh.
+            void NavigatorUtil.gotoSetPayPasswordPage().then((set) => {
+              if (set) this.popup?.close();
+            });
           }
         },
         errorCallback: showError,

@@ -1,0 +1,174 @@
+import { Dialog } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { ZevConstant } from '../../../../constant/QbStyle';
+import { PursesEvent } from '../../../../event/events';
+import { useEvent } from '../../../../event/eventBus';
+import { HttpManager } from '../../../../http/http_manager';
+import { UserAccountMoney } from '../../../../models/user_account_money';
+import { UserInfo } from '../../../../models/user_info';
+import { NavigatorUtil } from '../../../../routing/NavigatorUtil';
+import { usePageVisible } from '../../../../routing/router';
+import { Loading } from '../../../../util/loading';
+import { SystemToast } from '../../../../util/system_toast';
+import { H, W } from '../../../../util/widget_extention_util';
+import { PageBar } from '../../../../widgets/page_bar';
+import { priceNumberText } from '../../../../widgets/waterfall_goods_card';
+import { ListItem } from '../../../user_home_page/widgets/list_item';
+import { asset, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
+import styles from './purse.module.css';
+
+/** What the hub knows of the pay password: nothing yet, none set, or one set. */
+type PayPasswordFlag = 'unknown' | 0 | 1;
+
+/** The wallet hub: the balance, and the ways to withdrawal, payee accounts, the log and the pay password. */
+export function MyPursePage() {
+  const { closePage, isOpen, isTop } = useWalletRoute();
+  const pageVisible = usePageVisible();
+  const [balances, setBalances] = useState<UserAccountMoney | undefined>(undefined);
+  const [flag, setFlag] = useState<PayPasswordFlag>('unknown');
+  const [asking, setAsking] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  function getUserAccountMoney(): void {
+    void HttpManager().post({
+      url: 'app/user/getUserAccountMoney',
+      tag: 'getUserAccountMoney',
+      successCallback: (data) => {
+        const read = UserAccountMoney.fromJson(data);
+        if (isOpen()) setBalances(read);
+      },
+      errorCallback: (error) => {
+        if (isOpen()) SystemToast.show(error.message);
+      },
+    });
+  }
+
+  /** Asks the service whether a pay password is set; `then` runs with the answer. */
+  function getUserInfo(then: (hasPayPassword: boolean) => void, onError?: (message: string) => void): void {
+    setAsking(true);
+    void HttpManager()
+      .post({
+        url: 'app/user/getUserInfo',
+        tag: 'getUserInfo',
+        successCallback: (data) => {
+          // Read for the flag only: the stored member stays as it is.
+          const has = UserInfo.fromJson(data).isSetPayPwd === true;
+          if (!isOpen()) return;
+          setFlag(has ? 1 : 0);
+          then(has);
+        },
+        errorCallback: (error) => {
+          if (isOpen()) onError?.(error.message);
+        },
+      })
+      .finally(() => {
+        if (isOpen()) setAsking(false);
+      });
+  }
+
+  // Once per opening: the balance and the pay-password check, under one overlay.
+  useEffect(() => {
+    Loading.show();
+    getUserAccountMoney();
+    getUserInfo((has) => {
+      if (!has) showDialog();
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEvent(PursesEvent, () => getUserAccountMoney());
+
+  function showDialog(): void {
+    setDialogOpen(true);
+  }
+
+  /** A successful set closes the set page and the hub with it. */
+  async function toSetPayPassword(): Promise<void> {
+    if (await NavigatorUtil.gotoSetPayPasswordPage()) closePage();
+  }
+
+  function open(go: () => unknown): void {
+    if (isTop()) void go();
+  }
+
+  function onPayPasswordRow(): void {
+    if (asking || !isTop()) return;
+    if (flag === 1) NavigatorUtil.gotoModifyPayPasswordPage();
+    else if (flag === 0) void toSetPayPassword();
+    else {
+      // The first answer failed: ask again, then go where the answer leads.
+      Loading.show();
+      getUserInfo(
+        (has) => (has ? NavigatorUtil.gotoModifyPayPasswordPage() : void toSetPayPassword()),
+        (message) => SystemToast.show(message),
+      );
+    }
+  }
+
+  const money = balances?.availableMoney;
+  const icon = (name: string) => (
+    <img
+      className={styles.icon}
+      src={asset(`assets/icons/${name}.svg`)}
+      width={W(20)}
+      height={W(20)}
+      alt=""
+    />
+  );
+  return (
+    <div className={styles.page} onClick={blurOnBackgroundTap}>
+      <PageBar title="我的钱包" onBack={() => closePage()} />
+      <div className={styles.scroll}>
+        <div
+          className={styles.header}
+          style={{ height: H(120), fontSize: ZevConstant.textSize22 }}
+          data-testid="purse-balance"
+        >
+          {`￥${balances === undefined || money === undefined ? '' : priceNumberText(money)}`}
+        </div>
+        <ListItem
+          title="提现"
+          leading={icon('icon_tixian')}
+          onTap={() => open(NavigatorUtil.gotoBalanceWithdrawalPage)}
+        />
+        <div className={styles.gap} />
+        <ListItem
+          title="收款账户"
+          leading={icon('icon_shoukuang')}
+          onTap={() => open(NavigatorUtil.gotoShroffAccountPage)}
+        />
+        <div className={styles.divider} />
+        <ListItem
+          title="余额明细"
+          leading={icon('icon_yue')}
+          onTap={() => open(NavigatorUtil.gotoBalanceRecordPagePage)}
+        />
+        <div className={styles.gap} />
+        <ListItem
+          title={flag === 1 ? '修改支付密码' : '设置支付密码'}
+          leading={icon('icon_setpass')}
+          onTap={onPayPasswordRow}
+        />
+      </div>
+      <Dialog
+        visible={dialogOpen && pageVisible}
+        closeOnMaskClick={false}
+        content="您还未设置支付密码"
+        actions={[
+          [
+            { key: 'cancel', text: '取消', style: { color: '#999999' }, onClick: () => setDialogOpen(false) },
+            {
+              key: 'set',
+              text: '去设置',
+              style: { color: '#CF0000' },
+              onClick: () => {
+                setDialogOpen(false);
+                void toSetPayPassword();
+              },
+            },
+          ],
+        ]}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,196 @@
+import { PickerView, Popup } from 'antd-mobile';
+import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { ZevConstant } from '../../../../constant/QbStyle';
+import type { HttpError } from '../../../../http/http_error';
+import { HttpManager, type PostOptions } from '../../../../http/http_manager';
+import type { ShroffAccountsDataContent } from '../../../../models/shroff_accounts_data';
+import { Application } from '../../../../routing/Application';
+import { usePageVisible, useRoute } from '../../../../routing/router';
+import { Loading } from '../../../../util/loading';
+import { SystemToast } from '../../../../util/system_toast';
+import { H, Sp, W } from '../../../../util/widget_extention_util';
+import { VerificationBox } from '../../../../widgets/verification_box';
+import styles from './purse.module.css';
+
+/** An asset of the app's build, by its path under `public/`. */
+export const asset = (path: string): string => `${import.meta.env.BASE_URL}${path}`;
+
+/** The wallet pages' own route: they close by identity, with a result for their opener. */
+export function useWalletRoute() {
+  const route = useRoute();
+  return useMemo(
+    () => ({
+      /** Closes this page with `result`, wherever it stands in the stack. */
+      closePage: (result?: unknown) => void Application.router.removeRoute(route, result),
+      isOpen: () => Application.router.stack.includes(route),
+      /** A tap that opens a page counts only while this page is on top, so a double tap opens one page. */
+      isTop: () => Application.router.top === route,
+    }),
+    [route],
+  );
+}
+
+export interface WalletRequest {
+  url: string;
+  data?: PostOptions['data'];
+  tag: string;
+  /** Runs with the answer while the page is open; true when the page is done, and its button stays off. */
+  onSuccess: (data: unknown) => boolean | Promise<boolean>;
+  /** Runs after the failure was shown, while the page is open. */
+  onError?: (error: HttpError) => void;
+}
+
+/**
+ * A money or credential request of a wallet page: the loading overlay, errors as toasts, and
+ * one request at a time, so that a double tap sends once. `busy` keeps the button off from the
+ * tap until an answer that did not finish the page.
+ */
+export function useWalletSubmit(isOpen: () => boolean): {
+  busy: boolean;
+  submit: (request: WalletRequest) => void;
+} {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  function submit({ url, data, tag, onSuccess, onError }: WalletRequest): void {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    let done = false;
+    Loading.show();
+    void HttpManager()
+      .post({
+        url,
+        data,
+        tag,
+        successCallback: async (answer) => {
+          if (isOpen()) done = await onSuccess(answer);
+        },
+        errorCallback: (error) => {
+          if (!isOpen()) return;
+          SystemToast.show(error.message);
+          onError?.(error);
+        },
+      })
+      .finally(() => {
+        if (done) return;
+        running.current = false;
+        if (isOpen()) setBusy(false);
+      });
+  }
+
+  return { busy, submit };
+}
+
+/** The names of the payee account types. */
+const ACCOUNT_TYPE_NAMES: Record<number, string> = { 1: '支付宝', 2: '微信', 3: '个人账户', 4: '银行卡' };
+
+export function accountTypeName(accountType: number | undefined): string {
+  return accountType === undefined ? '' : (ACCOUNT_TYPE_NAMES[accountType] ?? '');
+}
+
+/** "银行卡 6225880212346621": the type's name, a blank and the number. */
+export function accountLabel(account: ShroffAccountsDataContent): string {
+  return `${accountTypeName(account.accountType)} ${account.accountNum ?? ''}`;
+}
+
+/** The full-width green button at the foot of the wallet pages, 45 high. */
+export function GreenButton({
+  children,
+  onClick,
+  disabled = false,
+  pale = false,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+  disabled?: boolean;
+  /** Shown pale red while disabled. */
+  pale?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${pale ? styles['button-pale'] : ''}`}
+      style={{ height: H(45), fontSize: ZevConstant.textSize16 }}
+      disabled={disabled}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** Closes the keyboard when a tap lands on no control. */
+export function blurOnBackgroundTap(event: { target: EventTarget | null }): void {
+  const target = event.target as Element | null;
+  if (target?.closest?.('input, textarea, button, a, [role="button"]')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+export interface WheelPickerProps {
+  open: boolean;
+  /** What the rows say, top to bottom; the wheel starts at the first. */
+  rows: readonly string[];
+  label: string;
+  onCancel: () => void;
+  /** The row under the wheel when "确定" was tapped. */
+  onConfirm: (index: number) => void;
+}
+
+/**
+ * A page's bottom wheel sheet, 250 high: "取消" at the left, "确定" at the right, rows 40
+ * high. It belongs to the page that renders it: hidden while another page lies over it.
+ */
+export function WheelPicker({ open, rows, label, onCancel, onConfirm }: WheelPickerProps) {
+  const visible = usePageVisible();
+  return (
+    <Popup visible={open && visible} onMaskClick={onCancel} destroyOnClose>
+      <WheelSheet rows={rows} label={label} onCancel={onCancel} onConfirm={onConfirm} />
+    </Popup>
+  );
+}
+
+function WheelSheet({ rows, label, onCancel, onConfirm }: Omit<WheelPickerProps, 'open'>) {
+  // Each opening starts at the first row.
+  const [index, setIndex] = useState(0);
+  const columns = useMemo(() => [rows.map((row, i) => ({ label: row, value: String(i) }))], [rows]);
+  return (
+    <div className={styles.sheet} style={{ height: H(250) }} role="dialog" aria-label={label}>
+      <div className={styles['sheet-bar']}>
+        <button type="button" className={styles['sheet-button']} onClick={onCancel}>
+          取消
+        </button>
+        <button type="button" className={styles['sheet-button']} onClick={() => onConfirm(index)}>
+          确定
+        </button>
+      </div>
+      <div className={styles['sheet-wheel']}>
+        <PickerView
+          columns={columns}
+          value={[String(index)]}
+          onChange={(value) => setIndex(Number(value[0] ?? 0))}
+          style={
+            {
+              '--height': `${H(250) - 45}px`,
+              '--item-height': `${H(40)}px`,
+              '--item-font-size': `${Sp(22)}px`,
+            } as CSSProperties
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The 6-cell code box of the wallet pages; the digits show as "*". */
+export function PayCodeBox({ label, onSubmitted }: { label: string; onSubmitted: (code: string) => void }) {
+  const cell = W(42);
+  return (
+    <div className={styles['code-box']}>
+      <div style={{ height: cell }}>
+        <VerificationBox count={6} itemWidget={cell} label={label} onSubmitted={onSubmitted} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { config } from '../../../../config';
+import { ZevConstant } from '../../../../constant/QbStyle';
+import { AddAccountsEvent } from '../../../../event/events';
+import { useEvent } from '../../../../event/eventBus';
+import { HttpManager } from '../../../../http/http_manager';
+import { ShroffAccountsData, type ShroffAccountsDataContent } from '../../../../models/shroff_accounts_data';
+import { NavigatorUtil } from '../../../../routing/NavigatorUtil';
+import { SystemToast } from '../../../../util/system_toast';
+import { W } from '../../../../util/widget_extention_util';
+import { PageBar } from '../../../../widgets/page_bar';
+import { PullToRefresh } from '../../../../widgets/pull_refresh';
+import { GreenButton, accountTypeName, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
+import styles from './purse.module.css';
+
+/** The member's payee accounts, and the way to bind another. */
+export function ShroffAccountPage() {
+  const { closePage, isOpen, isTop } = useWalletRoute();
+  const [accounts, setAccounts] = useState<readonly ShroffAccountsDataContent[]>([]);
+
+  function getOrderList(): Promise<boolean> {
+    return HttpManager().post({
+      url: 'app/user/getsAccount',
+      tag: 'getUserAccountMoneyLog',
+      successCallback: (data) => {
+        const content = ShroffAccountsData.fromJson(data).content ?? [];
+        if (isOpen()) setAccounts(content.filter((a): a is ShroffAccountsDataContent => a !== undefined));
+      },
+      errorCallback: (error) => {
+        if (isOpen()) SystemToast.show(error.message);
+      },
+    });
+  }
+
+  useEffect(() => {
+    void getOrderList();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // A card was bound on the pages above: the list reloads.
+  useEvent(AddAccountsEvent, () => void getOrderList());
+
+  function toAddAccounts(): void {
+    if (isTop()) NavigatorUtil.gotoAddShroffAccountPage();
+  }
+
+  return (
+    <div className={styles.page} onClick={blurOnBackgroundTap}>
+      <PageBar title="收款账号" onBack={() => closePage()} />
+      <div className={styles.scroll}>
+        <div className={styles.column}>
+          <div className={styles.grow}>
+            <PullToRefresh onRefresh={getOrderList}>
+              {accounts.map((account, i) => (
+                <AccountRow key={`${account.id ?? 'x'}-${i}`} account={account} />
+              ))}
+            </PullToRefresh>
+          </div>
+          <GreenButton onClick={toAddAccounts}>添加收款账户</GreenButton>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function AccountRow({ account }: { account: ShroffAccountsDataContent }) {
+  const size = W(50);
+  return (
+    <div className={styles.card} style={{ margin: `${W(8)}px ${W(10)}px`, padding: W(10), borderRadius: 0 }}>
+      <div className={styles.row} style={{ gap: W(12) }}>
+        <img
+          className={styles.icon}
+          src={account.bankIcon ?? config.defaultAccountIcon}
+          width={size}
+          height={size}
+          alt=""
+        />
+        <div className={styles.grow}>
+          <div style={{ fontSize: ZevConstant.textSize16, minHeight: '1.2em' }}>
+            {accountTypeName(account.accountType)}
+          </div>
+          <div className={styles.grey} style={{ fontSize: ZevConstant.textSize14, marginTop: 4 }}>
+            {account.accountNum ?? ''}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
