@@ -9,6 +9,8 @@ import type { UpdateOffer } from './seed/version';
 import { seedOrders } from './seed/orders';
 import type { OrderDetail } from '../src/models/order_detail';
 import type { WireOf } from './seed/wire';
+import type { Coupon } from '../src/models/my_coupon_data';
+import { seedMyCoupons } from './seed/wallet';
 
 export type MemberProfile = WireOf<UserInfo>;
 
@@ -45,6 +47,8 @@ export interface SampleState {
   voucherBalances: Map<number, number>;
   /** Every order, newest first: the seeded ones and those submitted since the start. */
   orders: WireOf<OrderDetail>[];
+  /** Each member's pick-up coupons by uid, newest first; a given coupon moves to the receiver. */
+  coupons: Map<number, WireOf<Coupon>[]>;
 }
 
 function createState(): SampleState {
@@ -62,7 +66,16 @@ function createState(): SampleState {
     carts: seedCarts(),
     orders: structuredClone(seedOrders),
     ...walletState(members),
+    coupons: couponState(members),
   };
+}
+
+/** The seeded member holds the seeded coupons; everyone else starts with none. */
+function couponState(members: Map<number, MemberProfile>): SampleState['coupons'] {
+  const coupons: SampleState['coupons'] = new Map();
+  for (const uid of members.keys())
+    coupons.set(uid, uid === seedAccountMoney.uid ? structuredClone(seedMyCoupons) : []);
+  return coupons;
 }
 
 /** The seeded member's pay password and balance; a member flagged without a pay password gets none. */

@@ -31,6 +31,20 @@ vi.mock('../pages/shop/shop_detail', () => ({ ShopDetailPage: built.standIn('Sho
 vi.mock('../pages/webview_page', () => ({ WebViewPage: built.standIn('WebViewPage') }));
 vi.mock('../pages/privacy_page', () => ({ PrivacyPage: built.standIn('PrivacyPage') }));
 vi.mock('../pages/main/home_page/scanview_page', () => ({ ScanViewPage: built.standIn('ScanViewPage') }));
+vi.mock('../pages/main/Coupon/my_coupon_page', () => ({ MyCouponPage: built.standIn('MyCouponPage') }));
+vi.mock('../pages/main/me/income_page', () => ({ IncomePage: built.standIn('IncomePage') }));
+vi.mock('../pages/main/me/my_credit_page', () => ({ MyCreditPage: built.standIn('MyCreditPage') }));
+vi.mock('../pages/main/me/share_record_page', () => ({ ShareRecordPage: built.standIn('ShareRecordPage') }));
+vi.mock('../pages/main/me/purse/win_record_page', () => ({ WinRecordPage: built.standIn('WinRecordPage') }));
+vi.mock('../pages/main/home_page/car_award_page', () => ({ CarAwardPage: built.standIn('CarAwardPage') }));
+vi.mock('../pages/main/home_page/participation_record_page', () => ({
+  ParticipationRecordPage: built.standIn('ParticipationRecordPage'),
+}));
+vi.mock('../pages/main/home_page/my_commend_page', () => ({ MyCommendPage: built.standIn('MyCommendPage') }));
+vi.mock('../pages/main/home_page/my_melon_page', () => ({ MyMelonPage: built.standIn('MyMelonPage') }));
+vi.mock('../pages/main/home_page/my_outstandinge_page', () => ({
+  MyOutstandingePage: built.standIn('MyOutstandingePage'),
+}));
 
 afterEach(() => {
   built.pages.length = 0;
@@ -91,6 +105,22 @@ describe('Routes.configureRoutes', () => {
     ['/shop_detail?shopId=3', 'ShopDetailPage', { shopId: '3' }],
     ['/shop_detail?shopId=%E5%BA%97%201', 'ShopDetailPage', { shopId: '店 1' }],
     ['/scan', 'ScanViewPage', {}],
+    ['/couponList?selectedId=7001%2C', 'MyCouponPage', { selectedId: '7001,' }],
+    ['/couponList?selectedId=', 'MyCouponPage', { selectedId: '' }],
+    ['/couponList', 'MyCouponPage', { selectedId: undefined }],
+    ['/Income?type=1', 'IncomePage', { type: 1 }],
+    ['/Income?type=2', 'IncomePage', { type: 2 }],
+    ['/Income?type=abc', 'IncomePage', { type: undefined }],
+    ['/Income?type=1.5', 'IncomePage', { type: undefined }],
+    ['/Income', 'IncomePage', { type: undefined }],
+    ['/mycredit', 'MyCreditPage', {}],
+    ['/shareRecord', 'ShareRecordPage', {}],
+    ['/win_recordPage', 'WinRecordPage', {}],
+    ['/CarAwardPage', 'CarAwardPage', {}],
+    ['/participationRecord', 'ParticipationRecordPage', {}],
+    ['/myCommend', 'MyCommendPage', {}],
+    ['/MyMelonPage', 'MyMelonPage', {}],
+    ['/myOutstandinge', 'MyOutstandingePage', {}],
   ])('%s builds %s', async (path, page, props) => {
     expect(await open(path)).toEqual({ page, props });
   });

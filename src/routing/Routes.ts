@@ -8,6 +8,18 @@ import { forgetPwdHandle, scanViewHandle, userLoginHandle, userLoginPwdHandle } 
 import { privacyHandle, webViewHandle } from './handle/webview_handle';
 import { errorHandle } from './handle/error_handle';
 import { HomeHandel } from './handle/home_handle';
+import { couponListHandle } from './handle/coupon_handle';
+import {
+  carAwardHandle,
+  incomeHandle,
+  myCommendHandle,
+  myCreditHandle,
+  myMelonHandle,
+  myOutstandingeHandle,
+  participationRecordHandle,
+  shareRecordHandle,
+  winRecordHandle,
+} from './handle/record_handle';
 
 /** Every page path of the app. Paths are case-sensitive and carry no parameters. */
 export class Routes {
@@ -79,7 +91,17 @@ export class Routes {
     router.define(Routes.shopDetail, shopDetailPage);
     router.define(Routes.searchGoods, searchGoodsHandle);
     router.define(Routes.webPage, webViewHandle);
+    router.define(Routes.myOutstandinge, myOutstandingeHandle);
+    router.define(Routes.participationRecord, participationRecordHandle);
+    router.define(Routes.Income, incomeHandle);
+    router.define(Routes.shareRecord, shareRecordHandle);
+    router.define(Routes.myCredit, myCreditHandle);
+    router.define(Routes.win_recordPage, winRecordHandle);
+    router.define(Routes.carAwardPage, carAwardHandle);
     router.define(Routes.privacyPage, privacyHandle);
+    router.define(Routes.myMelonPage, myMelonHandle);
+    router.define(Routes.myCommend, myCommendHandle);
     router.define(Routes.scan, scanViewHandle);
+    router.define(Routes.couponList, couponListHandle);
   }
 }
