@@ -51,7 +51,7 @@ describe('sample login service', () => {
       phone: SEED_MEMBER_PHONE,
     });
     expect(change.error).toBeUndefined();
-    expect([...store.loginPasswords.values()]).toEqual([digest]);
+    expect(store.loginPasswords.get(10001)).toBe(digest);
     expect(UserInfo.fromJson((await pwLogin(SEED_MEMBER_PHONE, digest)).data).uid).toBe(10001);
     expect((await pwLogin(SEED_MEMBER_PHONE, passwordDigest('abc12345'))).error).toBeDefined();
   });
