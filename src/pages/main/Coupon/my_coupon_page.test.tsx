@@ -98,13 +98,15 @@ describe('the coupon tab', () => {
     expect(await findText('没有更多了.')).toBeInTheDocument();
   });
 
-  it('loads nothing before anyone logs in, and loads when the tab is chosen', async () => {
+  it('loads nothing until its tab is chosen, logged in or not', async () => {
+    await logIn();
     const asked = recordForms('app/user/getsMyCoupon');
     renderApp();
     await screen.findByRole('tab', { name: '首页' });
     await new Promise((r) => setTimeout(r, 100));
     expect(asked).toHaveLength(0);
-    expect(screen.queryByText('请先登录')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: '提货券' }));
+    await waitFor(() => expect(asked.map((f) => field(f, 'pageNum'))).toEqual(['1']));
   });
 
   it('reloads page 1 each time the tab is chosen', async () => {

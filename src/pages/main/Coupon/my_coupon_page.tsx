@@ -1,11 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ZevConstant } from '../../../constant/QbStyle';
 import { CouponPageEvent } from '../../../event/events';
 import { useEvent } from '../../../event/eventBus';
 import type { Coupon } from '../../../models/my_coupon_data';
-import { useProvider } from '../../../provider/providers';
-import { useModel } from '../../../provider/use_model';
-import { UserProvider } from '../../../provider/user_provider';
 import { useRoute } from '../../../routing/router';
 import { usePageRoute } from '../../../routing/use_page_route';
 import { PageBar } from '../../../widgets/page_bar';
@@ -26,18 +23,25 @@ export function MyCouponPage({ selectedId }: MyCouponPageProps) {
   const tabMode = selectedId === '';
   const route = useRoute();
   const { closePage } = usePageRoute();
-  const user = useModel(useProvider(UserProvider));
   const [source] = useState(() => new CouponSource());
-  // The tab is built with the shell, before anyone may have logged in: it loads once a
-  // member is there, and its tab's event reloads it.
-  const loggedIn = Boolean(user.userInfo?.token);
-  const list = useRecordList(source, !tabMode || loggedIn);
+  // The tab is built with the shell, hidden and maybe before anyone logged in: it loads when
+  // its tab is chosen (the shell's event, after the login gate), so no failure of a load
+  // nobody asked for shows over another screen.
+  const list = useRecordList(source, !tabMode);
+  const root = useRef<HTMLDivElement>(null);
 
   useEvent(CouponPageEvent, () => void list.refresh());
 
+  // A first choice of the tab may come before the page's code has arrived and heard it.
+  useEffect(() => {
+    if (tabMode && !source.started && isShown(root.current)) void list.refresh();
+    // Only at mount: later choices of the tab raise the event.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const give = (coupon: Coupon) => startCouponTransfer(route, coupon, () => void list.refresh());
   return (
-    <div className={styles['coupon-page']}>
+    <div ref={root} className={styles['coupon-page']}>
       {tabMode ? <GreenPageBar title="我的提货券" /> : <PageBar title="我的提货券" onBack={closePage} />}
       <div className={styles['coupon-body']}>
         <RecordList
@@ -100,4 +104,9 @@ function CouponRow({ coupon, onGive, onTap }: { coupon: Coupon; onGive?: () => v
       )}
     </li>
   );
+}
+
+/** Whether the view is on screen: the shell hides the tabs not chosen. */
+function isShown(el: HTMLElement | null): boolean {
+  return el !== null && el.closest('[aria-hidden="true"]') === null;
 }
