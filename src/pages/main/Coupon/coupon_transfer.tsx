@@ -76,21 +76,25 @@ function PhoneDialog({
 }) {
   const [phone, setPhone] = useState('');
   const [looking, setLooking] = useState(false);
+  // Found: the dialog is on its way out and must not look up (and confirm) twice.
+  const [found, setFound] = useState(false);
 
   async function getUserId(typed: string, couponUserId: string): Promise<void> {
     setLooking(true);
-    let found: OtherUserData | undefined;
+    let member: OtherUserData | undefined;
     await HttpManager().post({
       url: 'app/user/getOtherUser',
       data: formData({ phone: typed }),
       tag: 'getOtherUser',
       successCallback: (data) => {
-        found = OtherUserData.fromJson(data);
+        member = OtherUserData.fromJson(data);
       },
       errorCallback: (error: HttpError) => SystemToast.show(error.message),
     });
     setLooking(false);
-    if (found) onFound({ member: found, phone: typed, couponUserId });
+    if (!member) return;
+    setFound(true);
+    onFound({ member, phone: typed, couponUserId });
   }
 
   function confirm(): void {
@@ -130,7 +134,7 @@ function PhoneDialog({
               type="button"
               className={styles['transfer-action']}
               style={{ color: RED }}
-              disabled={looking}
+              disabled={looking || found}
               onClick={confirm}
             >
               确定

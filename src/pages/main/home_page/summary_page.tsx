@@ -56,7 +56,7 @@ function SummaryEntryView({ entry }: { entry: SummaryEntry }) {
     case 'divider':
       return (
         <div className={styles['summary-divider']} role="separator">
-          <div style={{ height: 0.8, marginLeft: W(20), marginRight: W(20), background: '#EFEFEF' }} />
+          <div style={{ height: 1, marginLeft: W(20), marginRight: W(20), background: '#EFEFEF' }} />
         </div>
       );
     case 'gap':
