@@ -13,6 +13,8 @@ import type { OrderDetail } from '../src/models/order_detail';
 import type { WireOf } from './seed/wire';
 import { seedAfterSales } from './seed/after_sale';
 import type { ReturnOrderData } from '../src/models/return_order_data';
+import type { Coupon } from '../src/models/my_coupon_data';
+import { seedMyCoupons } from './seed/wallet';
 
 export type MemberProfile = WireOf<UserInfo>;
 
@@ -55,6 +57,8 @@ export interface SampleState {
   payeeAccounts: Map<number, WireOf<ShroffAccountsDataContent>[]>;
   /** Members who asked for a card-binding SMS code and have not used it yet. */
   bindingCodesSent: Set<number>;
+  /** Each member's pick-up coupons by uid, newest first; a given coupon moves to the receiver. */
+  coupons: Map<number, WireOf<Coupon>[]>;
 }
 
 function createState(): SampleState {
@@ -75,7 +79,16 @@ function createState(): SampleState {
     ...walletState(members),
     payeeAccounts: new Map([[seedAccountMoney.uid!, seedAccountList()]]),
     bindingCodesSent: new Set(),
+    coupons: couponState(members),
   };
+}
+
+/** The seeded member holds the seeded coupons; everyone else starts with none. */
+function couponState(members: Map<number, MemberProfile>): SampleState['coupons'] {
+  const coupons: SampleState['coupons'] = new Map();
+  for (const uid of members.keys())
+    coupons.set(uid, uid === seedAccountMoney.uid ? structuredClone(seedMyCoupons) : []);
+  return coupons;
 }
 
 /** The seeded member's pay password and balance; a member flagged without a pay password gets none. */

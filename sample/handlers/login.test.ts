@@ -26,12 +26,13 @@ const pwLogin = (phone: string, passwd: string) => call('app/user/pwlogin', { ph
 
 describe('sample login service', () => {
   test('an SMS login registers a new number once and signs the same member in afterwards', async () => {
+    const members = store.members.size;
     const first = UserInfo.fromJson((await codeLogin('13912345678')).data);
     const second = UserInfo.fromJson((await codeLogin('13912345678')).data);
     expect(first.uid).toBeDefined();
     expect(second.uid).toBe(first.uid);
     expect(second.token).not.toBe(first.token);
-    expect(store.members.size).toBe(2);
+    expect(store.members.size).toBe(members + 1);
   });
 
   test.each([
@@ -50,7 +51,7 @@ describe('sample login service', () => {
       phone: SEED_MEMBER_PHONE,
     });
     expect(change.error).toBeUndefined();
-    expect([...store.loginPasswords.values()]).toEqual([digest]);
+    expect(store.loginPasswords.get(10001)).toBe(digest);
     expect(UserInfo.fromJson((await pwLogin(SEED_MEMBER_PHONE, digest)).data).uid).toBe(10001);
     expect((await pwLogin(SEED_MEMBER_PHONE, passwordDigest('abc12345'))).error).toBeDefined();
   });

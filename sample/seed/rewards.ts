@@ -166,6 +166,14 @@ export const seedCarAward: WireOf<CarAwardData> = {
   progressRate: 37.5,
 };
 
+/** The award as a member outside the scheme sees it: progress past 100 while the drawn car is being handed out. */
+export const seedStartingCarAward: WireOf<CarAwardData> = {
+  details: '<p>本期奖励车辆已产生，正在等待发放。</p>',
+  totalNum: 12,
+  num: 0,
+  progressRate: 104.5,
+};
+
 const goodsPrize = (goodsId: number) => goodsById.get(goodsId)?.goodsName ?? '精选好礼';
 
 /** [lottery, level, prize, time, handed out] */

@@ -27,6 +27,7 @@ import {
   seedManageIncome,
   seedShareIncome,
   seedShareRecord,
+  seedStartingCarAward,
 } from './rewards';
 import {
   seedAccountMoney,
@@ -89,6 +90,7 @@ const answers: Array<[string, Reader, unknown]> = [
   ['referrals', ShareRecordData, seedShareRecord],
   ['business', OutstandingeData, seedBusiness],
   ['car award', CarAwardData, seedCarAward],
+  ['car award of a new season', CarAwardData, seedStartingCarAward],
 ];
 
 const overTheWire = (seed: unknown): unknown => parseJson(JSON.stringify(seed));

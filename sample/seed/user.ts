@@ -3,8 +3,11 @@ import type { UserInfo } from '../../src/models/user_info';
 import { LosslessNumber } from '../../src/http/json';
 import type { WireOf } from './wire';
 
-/** The phone number of the one seeded member. */
+/** The phone number of the seeded member that the sample's own data belongs to. */
 export const SEED_MEMBER_PHONE = '13800138000';
+
+/** The phone number of the second sample member, who receives given coupons. */
+export const SECOND_MEMBER_PHONE = '13900139000';
 
 /** The seeded member's login password as typed; the store keeps only its digest. */
 export const SEED_LOGIN_PASSWORD = 'abc12345';
@@ -13,7 +16,8 @@ export const SEED_LOGIN_PASSWORD = 'abc12345';
 export const SEED_PAY_PASSWORD = '123456';
 
 /**
- * The seeded member as the service describes it, keys in the service's order.
+ * The seeded members as the service describes them, keys in the service's order; the
+ * first owns the orders, wallet and rewards, the second starts with nothing.
  * The token is not part of the profile: it is issued at each login.
  */
 export function seedMembers(): Array<WireOf<UserInfo>> {
@@ -33,6 +37,22 @@ export function seedMembers(): Array<WireOf<UserInfo>> {
       isSetPayPwd: true,
       roleGradeName: '金卡会员',
       roleGradeId: 2,
+    },
+    {
+      uid: 10002,
+      phone: SECOND_MEMBER_PHONE,
+      headPic: assetUrl('/assets/images/avatar_default.svg'),
+      nickName: '周禾',
+      createTime: '2024-01-09 15:02:41',
+      statu: 1,
+      sex: true,
+      birthdate: '1988-11-02 00:00:00',
+      vtype: 1,
+      availableVoucherMoney: 0,
+      identAuthStatus: 0,
+      isSetPayPwd: false,
+      roleGradeName: '普通会员',
+      roleGradeId: 1,
     },
   ];
 }

@@ -16,7 +16,13 @@ export const HomeTabPage: TabPage = lazy(() =>
 export const CartTabPage: TabPage = undefined;
 
 /** 2 "提货券": `MyCouponPage` in tab mode, that is with the empty `selectedId`. */
-export const CouponTabPage: TabPage = undefined;
+export const CouponTabPage: TabPage = lazy(() =>
+  import('../pages/main/Coupon/my_coupon_page').then((m) => ({
+    default: function CouponTab() {
+      return <m.MyCouponPage selectedId="" />;
+    },
+  })),
+);
 
 /** 3 "我的": `UserIndexHome`. */
 export const MeTabPage: TabPage = undefined;

@@ -157,6 +157,9 @@ describe('NavigatorUtil opens each page by its path', () => {
       'https://pay.test/?a=1&b=2',
     ],
     ['gotoMelonPagePage', () => NavigatorUtil.gotoMelonPagePage(), '/MyMelonPage', {}],
+    ['gotoMyCreditPage', () => NavigatorUtil.gotoMyCreditPage(), '/mycredit', {}],
+    ['gotoWinRecordPage', () => NavigatorUtil.gotoWinRecordPage(), '/win_recordPage', {}],
+    ['gotoCarAwardPage', () => NavigatorUtil.gotoCarAwardPage(), '/CarAwardPage', {}],
   ])('%s', (_name, go, name, params, args) => {
     go();
     expect(router.stack).toHaveLength(2);

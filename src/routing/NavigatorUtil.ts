@@ -258,6 +258,18 @@ export class NavigatorUtil {
     void open(Routes.myMelonPage);
   }
 
+  static gotoMyCreditPage(): void {
+    void open(Routes.myCredit);
+  }
+
+  static gotoWinRecordPage(): void {
+    void open(Routes.win_recordPage);
+  }
+
+  static gotoCarAwardPage(): void {
+    void open(Routes.carAwardPage);
+  }
+
   /** A new tab shell comes up from the bottom and becomes the only page. */
   static gotoHomePage(): void {
     void Application.router.navigateTo(Routes.home, { clearStack: true });

@@ -65,6 +65,20 @@ vi.mock('../pages/main/me/purse/shroff_account_page', () => ({
 vi.mock('../pages/main/me/purse/add_shroff_account_page', () => ({
   AddShroffAccountPage: built.standIn('AddShroffAccountPage'),
 }));
+vi.mock('../pages/main/Coupon/my_coupon_page', () => ({ MyCouponPage: built.standIn('MyCouponPage') }));
+vi.mock('../pages/main/me/income_page', () => ({ IncomePage: built.standIn('IncomePage') }));
+vi.mock('../pages/main/me/my_credit_page', () => ({ MyCreditPage: built.standIn('MyCreditPage') }));
+vi.mock('../pages/main/me/share_record_page', () => ({ ShareRecordPage: built.standIn('ShareRecordPage') }));
+vi.mock('../pages/main/me/purse/win_record_page', () => ({ WinRecordPage: built.standIn('WinRecordPage') }));
+vi.mock('../pages/main/home_page/car_award_page', () => ({ CarAwardPage: built.standIn('CarAwardPage') }));
+vi.mock('../pages/main/home_page/participation_record_page', () => ({
+  ParticipationRecordPage: built.standIn('ParticipationRecordPage'),
+}));
+vi.mock('../pages/main/home_page/my_commend_page', () => ({ MyCommendPage: built.standIn('MyCommendPage') }));
+vi.mock('../pages/main/home_page/my_melon_page', () => ({ MyMelonPage: built.standIn('MyMelonPage') }));
+vi.mock('../pages/main/home_page/my_outstandinge_page', () => ({
+  MyOutstandingePage: built.standIn('MyOutstandingePage'),
+}));
 
 afterEach(() => {
   built.pages.length = 0;
@@ -147,6 +161,22 @@ describe('Routes.configureRoutes', () => {
     ['/ModifyPayPassword', 'ModifyPayPasswordPage', {}],
     ['/ShroffAccount', 'ShroffAccountPage', {}],
     ['/AddShroffAccount', 'AddShroffAccountPage', {}],
+    ['/couponList?selectedId=7001%2C', 'MyCouponPage', { selectedId: '7001,' }],
+    ['/couponList?selectedId=', 'MyCouponPage', { selectedId: '' }],
+    ['/couponList', 'MyCouponPage', { selectedId: undefined }],
+    ['/Income?type=1', 'IncomePage', { type: 1 }],
+    ['/Income?type=2', 'IncomePage', { type: 2 }],
+    ['/Income?type=abc', 'IncomePage', { type: undefined }],
+    ['/Income?type=1.5', 'IncomePage', { type: undefined }],
+    ['/Income', 'IncomePage', { type: undefined }],
+    ['/mycredit', 'MyCreditPage', {}],
+    ['/shareRecord', 'ShareRecordPage', {}],
+    ['/win_recordPage', 'WinRecordPage', {}],
+    ['/CarAwardPage', 'CarAwardPage', {}],
+    ['/participationRecord', 'ParticipationRecordPage', {}],
+    ['/myCommend', 'MyCommendPage', {}],
+    ['/MyMelonPage', 'MyMelonPage', {}],
+    ['/myOutstandinge', 'MyOutstandingePage', {}],
   ])('%s builds %s', async (path, page, props) => {
     expect(await open(path)).toEqual({ page, props });
   });

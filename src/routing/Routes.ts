@@ -26,6 +26,18 @@ import {
   setPayPasswordHandle,
   shroffAccountHandle,
 } from './handle/purse_handle';
+import { couponListHandle } from './handle/coupon_handle';
+import {
+  carAwardHandle,
+  incomeHandle,
+  myCommendHandle,
+  myCreditHandle,
+  myMelonHandle,
+  myOutstandingeHandle,
+  participationRecordHandle,
+  shareRecordHandle,
+  winRecordHandle,
+} from './handle/record_handle';
 
 /** Every page path of the app. Paths are case-sensitive and carry no parameters. */
 export class Routes {
@@ -113,6 +125,17 @@ export class Routes {
     router.define(Routes.modifyPayPassword, modifyPayPasswordHandle);
     router.define(Routes.privacyPage, privacyHandle);
     router.define(Routes.orderReturnDetail, orderReturnDetailHandle);
+    router.define(Routes.myOutstandinge, myOutstandingeHandle);
+    router.define(Routes.participationRecord, participationRecordHandle);
+    router.define(Routes.Income, incomeHandle);
+    router.define(Routes.shareRecord, shareRecordHandle);
+    router.define(Routes.myCredit, myCreditHandle);
+    router.define(Routes.win_recordPage, winRecordHandle);
+    router.define(Routes.carAwardPage, carAwardHandle);
+    router.define(Routes.privacyPage, privacyHandle);
+    router.define(Routes.myMelonPage, myMelonHandle);
+    router.define(Routes.myCommend, myCommendHandle);
     router.define(Routes.scan, scanViewHandle);
+    router.define(Routes.couponList, couponListHandle);
   }
 }
