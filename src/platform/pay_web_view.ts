@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { NativePayWebView } from './native_pay_web_view';
+import { PAYMENT_APP_SCHEMES, openOutside } from './url_opener';
 
 /** How the payment web view is set up when it opens. */
 export interface PayWebViewSettings {
@@ -17,10 +19,10 @@ export interface PayWebViewSettings {
 export type NavigationDecision = 'load' | 'cancel';
 
 /**
- * The in-app web view of the payment page. It reports every navigation before it
- * happens, so the page decides what is loaded; and every finished load. On a phone an
- * in-app-browser plugin with navigation reports belongs behind this interface; until
- * one is bundled the web view is a sandboxed frame on every platform.
+ * The in-app web view of the payment page. It reports every navigation it can see, so
+ * the page decides what is loaded and what goes on to a payment app, and every finished
+ * load. On a phone it is the in-app browser plugin (`native_pay_web_view.ts`), in the
+ * browser a sandboxed frame.
  */
 export interface PayWebViewController {
   /** Shows the view inside `host` and asks for `url` as its first navigation. */
@@ -32,6 +34,8 @@ export interface PayWebViewController {
   stopLoading(): void;
   /** The script's result as text; undefined when the view cannot run it there. */
   evaluate(script: string): Promise<string | undefined>;
+  /** The member closed the view itself (a phone's browser has a close button of its own); returns its cancel. */
+  onClosed(listener: () => void): () => void;
   /** Closes the view and ends its reports. */
   close(): void;
 }
@@ -82,6 +86,11 @@ export class FramePayWebView implements PayWebViewController {
     return () => this.loadListeners.delete(listener);
   }
 
+  onClosed(): () => void {
+    // The frame lives inside the page and has no close of its own.
+    return () => undefined;
+  }
+
   stopLoading(): void {
     // A frame of another origin cannot be stopped from outside; it never leaves the web anyway.
   }
@@ -102,9 +111,9 @@ export class FramePayWebView implements PayWebViewController {
   }
 }
 
-/** A web view for one payment page. */
+/** A web view for one payment page: the in-app browser on a phone, a frame elsewhere. */
 export function createPayWebView(): PayWebViewController {
-  return new FramePayWebView();
+  return Capacitor.isNativePlatform() ? new NativePayWebView() : new FramePayWebView();
 }
 
 /**
@@ -112,10 +121,5 @@ export function createPayWebView(): PayWebViewController {
  * scheme. The caller decides which links may go; the outcome is not reported.
  */
 export function openPaymentApp(url: string): void {
-  try {
-    if (Capacitor.isNativePlatform()) window.location.assign(url);
-    else window.open(url, '_blank', 'noopener,noreferrer');
-  } catch (failure) {
-    console.warn('handing a payment link on failed', failure);
-  }
+  void openOutside(url, PAYMENT_APP_SCHEMES);
 }

@@ -15,6 +15,7 @@ const fake = vi.hoisted(() => {
     closed: 0,
     title: undefined as string | undefined,
     handedOff: [] as string[],
+    closedByMember: undefined as (() => void) | undefined,
   };
   return state;
 });
@@ -32,6 +33,10 @@ vi.mock('../../platform/pay_web_view', () => ({
       fake.loadStop = listener;
       return () => (fake.loadStop = undefined);
     },
+    onClosed: (listener) => {
+      fake.closedByMember = listener;
+      return () => (fake.closedByMember = undefined);
+    },
     stopLoading: () => void fake.stops++,
     evaluate: () => Promise.resolve(fake.title),
     close: () => void fake.closed++,
@@ -48,6 +53,7 @@ afterEach(() => {
     closed: 0,
     title: undefined,
     handedOff: [],
+    closedByMember: undefined,
   });
 });
 
@@ -112,5 +118,12 @@ describe('PayWebPage', () => {
     act(() => void router.pop());
     await vi.waitFor(() => expect(fake.closed).toBe(1));
     expect(fake.decide).toBeUndefined();
+  });
+
+  it('closes when the member closes the web view itself', async () => {
+    const { router } = await openPayPage(PAY_URL);
+    await vi.waitFor(() => expect(fake.opened).toHaveLength(1));
+    act(() => fake.closedByMember?.());
+    await vi.waitFor(() => expect(router.stack.map((r) => r.name)).toEqual(['/']));
   });
 });

@@ -68,14 +68,17 @@ export function PayWebPage({ url }: PayWebPageProps) {
         () => undefined,
       );
     });
+    // On a phone the view has a close button of its own; the page goes with it.
+    const endClosed = controller.onClosed(closePage);
     controller.open(host.current, url, SETTINGS);
     return () => {
       live = false;
       endNavigation();
       endLoads();
+      endClosed();
       controller.close();
     };
-  }, [allowed, controller, url]);
+  }, [allowed, closePage, controller, url]);
 
   return (
     <div className={styles.page}>
