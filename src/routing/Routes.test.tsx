@@ -31,6 +31,9 @@ vi.mock('../pages/shop/shop_detail', () => ({ ShopDetailPage: built.standIn('Sho
 vi.mock('../pages/webview_page', () => ({ WebViewPage: built.standIn('WebViewPage') }));
 vi.mock('../pages/privacy_page', () => ({ PrivacyPage: built.standIn('PrivacyPage') }));
 vi.mock('../pages/main/home_page/scanview_page', () => ({ ScanViewPage: built.standIn('ScanViewPage') }));
+vi.mock('../pages/order/order_page', () => ({ OrderPage: built.standIn('OrderPage') }));
+vi.mock('../pages/order/order_detail_page', () => ({ OrderDetailPage: built.standIn('OrderDetailPage') }));
+vi.mock('../pages/order/deliver_info_page', () => ({ DeliverInfoPage: built.standIn('DeliverInfoPage') }));
 
 afterEach(() => {
   built.pages.length = 0;
@@ -91,6 +94,13 @@ describe('Routes.configureRoutes', () => {
     ['/shop_detail?shopId=3', 'ShopDetailPage', { shopId: '3' }],
     ['/shop_detail?shopId=%E5%BA%97%201', 'ShopDetailPage', { shopId: '店 1' }],
     ['/scan', 'ScanViewPage', {}],
+    ['/order_all?index=1', 'OrderPage', { index: 1 }],
+    ['/order_all?index=4&index=0', 'OrderPage', { index: 4 }],
+    ['/order_all', 'OrderPage', { index: undefined }],
+    ['/order_detail?id=202505081530120001', 'OrderDetailPage', { id: '202505081530120001' }],
+    ['/order_detail?id=A%26B%3D1', 'OrderDetailPage', { id: 'A&B=1' }],
+    ['/deliverInfoHandle?expSn=SF%201%262&expId=12', 'DeliverInfoPage', { expSn: 'SF 1&2', expId: '12' }],
+    ['/deliverInfoHandle', 'DeliverInfoPage', { expSn: undefined, expId: undefined }],
   ])('%s builds %s', async (path, page, props) => {
     expect(await open(path)).toEqual({ page, props });
   });
@@ -116,6 +126,7 @@ describe('Routes.configureRoutes', () => {
     ['a web view given the address in the query', '/web_view?url=https://m.example.com'],
     ['an agreement without its argument', '/PrivacyPage'],
     ['an agreement given plain text', '/PrivacyPage', 'index/getProtocolServe'],
+    ['an order tab that is not an integer', '/order_all?index=x'],
   ])('reports "页面404" and shows no page for %s', async (_case, path, args?: unknown) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -8,6 +8,7 @@ import { forgetPwdHandle, scanViewHandle, userLoginHandle, userLoginPwdHandle } 
 import { privacyHandle, webViewHandle } from './handle/webview_handle';
 import { errorHandle } from './handle/error_handle';
 import { HomeHandel } from './handle/home_handle';
+import { deliverInfoHandle, orderAllHandle, orderDetailHandle } from './handle/order_handle';
 
 /** Every page path of the app. Paths are case-sensitive and carry no parameters. */
 export class Routes {
@@ -75,6 +76,9 @@ export class Routes {
     router.define(Routes.userLoginPgae, userLoginHandle);
     router.define(Routes.userLoginPwdPgae, userLoginPwdHandle);
     router.define(Routes.userForgetPwdPgae, forgetPwdHandle);
+    router.define(Routes.deliverInfo, deliverInfoHandle);
+    router.define(Routes.orderAll, orderAllHandle);
+    router.define(Routes.orderDetail, orderDetailHandle);
     router.define(Routes.shopRoad, shopsPage);
     router.define(Routes.shopDetail, shopDetailPage);
     router.define(Routes.searchGoods, searchGoodsHandle);
