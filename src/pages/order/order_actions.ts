@@ -37,10 +37,11 @@ export interface OrderOperationState {
 
 /**
  * Cancel and confirm receipt ("app/order/operation") for an order screen: one request at a
- * time, so a double tap sends one. `onDone` runs after a success while the page is open; a
- * cancellation is confirmed by its toast first.
+ * time, so a double tap sends one. `onDone` runs after a success while the page is open (a
+ * cancellation is confirmed by its toast first); the buttons stay off until what it returns
+ * has settled, so the order's old buttons cannot send the operation again.
  */
-export function useOrderOperation(onDone: (type: OrderOperation) => void): OrderOperationState {
+export function useOrderOperation(onDone: (type: OrderOperation) => unknown): OrderOperationState {
   const { isOpen } = usePageRoute();
   const done = useLatest(onDone);
   const busy = useRef(false);
@@ -60,6 +61,7 @@ export function useOrderOperation(onDone: (type: OrderOperation) => void): Order
       busy.current = true;
       setOperating(true);
       Loading.show('正在努力加载...');
+      let followUp: unknown;
       try {
         await HttpManager().post({
           url: 'app/order/operation',
@@ -68,15 +70,19 @@ export function useOrderOperation(onDone: (type: OrderOperation) => void): Order
           successCallback: () => {
             if (!isOpen()) return;
             if (type === OrderOperation.cancel) SystemToast.show(CANCEL_ORDER_SUCCESS);
-            done.current(type);
+            followUp = done.current(type);
           },
           errorCallback: (error: HttpError) => {
             if (isOpen()) SystemToast.show(error.message);
           },
         });
+        await followUp;
       } finally {
-        busy.current = false;
-        if (mounted.current) setOperating(false);
+        // A page closed meanwhile keeps its buttons off while it goes.
+        if (isOpen()) {
+          busy.current = false;
+          if (mounted.current) setOperating(false);
+        }
       }
     },
     [done, isOpen],
@@ -97,7 +103,7 @@ export interface PayOrderState {
  * its popup and dialog close with it, and only this screen hears that its payment went
  * through (`onPaid`, while the page is still open; a balance payment closes the page).
  */
-export function usePayOrder(onPaid: () => void): PayOrderState {
+export function usePayOrder(onPaid: () => unknown): PayOrderState {
   const route = useRoute();
   const { isOpen } = usePageRoute();
   const paid = useLatest(onPaid);
@@ -128,7 +134,7 @@ export function usePayOrder(onPaid: () => void): PayOrderState {
  * call the returned function as such a page is opened, and `reload` runs once when this
  * page is on top again.
  */
-export function useReloadOnReturn(reload: () => void): () => void {
+export function useReloadOnReturn(reload: () => unknown): () => void {
   const visible = usePageVisible();
   const latest = useLatest(reload);
   const away = useRef(false);

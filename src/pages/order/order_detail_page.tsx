@@ -68,16 +68,17 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
     void getOrderDetail(id);
   }, [getOrderDetail, id]);
 
-  const reload = useCallback(() => void getOrderDetail(id), [getOrderDetail, id]);
+  const reload = useCallback(() => getOrderDetail(id), [getOrderDetail, id]);
   const markLeaving = useReloadOnReturn(reload);
   const leave = (open: () => void) => {
     markLeaving();
     open();
   };
   // A cancelled order is done with here; a confirmed one shows its new state.
-  const { operating, operationOrder } = useOrderOperation((type) =>
-    type === OrderOperation.cancel ? closePage() : reload(),
-  );
+  const { operating, operationOrder } = useOrderOperation((type) => {
+    if (type === OrderOperation.cancel) closePage();
+    else return reload();
+  });
   const { paying, pay } = usePayOrder(reload);
 
   const copyOrderNumber = async (showSn: string) => {

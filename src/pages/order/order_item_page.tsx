@@ -61,7 +61,7 @@ export function OrderItemPage({ itemStatus }: OrderItemPageProps) {
     return () => source.detach();
   }, [source]);
 
-  const reload = useCallback(() => void source.refresh(), [source]);
+  const reload = useCallback(() => source.refresh(), [source]);
   const markLeaving = useReloadOnReturn(reload);
   const { operating, operationOrder } = useOrderOperation(reload);
   const { paying, pay } = usePayOrder(reload);
