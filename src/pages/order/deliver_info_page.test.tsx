@@ -66,7 +66,7 @@ describe('DeliverInfoPage', () => {
     const steps = track.answer.data!;
     expect(rows()).toHaveLength(steps.length);
     // The test screen is the 640-high design screen, so design units are pixels.
-    expect(rows().map((r) => r.style.height)).toEqual(steps.map((s) => `${getHeight(s!.context!)}px`));
+    expect(rows().map((r) => r.style.minHeight)).toEqual(steps.map((s) => `${getHeight(s!.context!)}px`));
     expect(rows().map((r) => r.querySelector('p')!.style.fontWeight)).toEqual(
       steps.map((_, i) => (i === 0 ? '700' : '400')),
     );

@@ -76,8 +76,10 @@ function TimelineRow({ step, first }: { step: Data; first: boolean }) {
   const height = H(getHeight(step.context ?? ''));
   // The rail is one third above the marker and two thirds below it.
   const above = height / 3;
+  // The rule's height is a floor: a text that wraps to more lines than it allows for grows
+  // its row rather than hiding its time under the next step.
   return (
-    <li className={styles['deliver-step']} style={{ height }} data-testid="deliver-step">
+    <li className={styles['deliver-step']} style={{ minHeight: height }} data-testid="deliver-step">
       <div className={styles['deliver-rail']} aria-hidden>
         <span
           className={styles['deliver-line']}
