@@ -129,12 +129,7 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
                 type="button"
                 className={[styles['order-detail-card'], styles['order-detail-logistics']].join(' ')}
                 onClick={() =>
-                  leave(() =>
-                    NavigatorUtil.gotoDeliverInfoPage(
-                      orderDetail.expSn,
-                      orderDetail.expId === undefined ? undefined : String(orderDetail.expId),
-                    ),
-                  )
+                  NavigatorUtil.gotoDeliverInfoPage(orderDetail.expSn, idText(orderDetail.expId))
                 }
               >
                 <img src={LOGISTICS_PICTURE} alt="" width={30} height={30} />

@@ -208,6 +208,42 @@ describe('OrderPage', () => {
     expect(store.orders.find((o) => o.orderSn === sn)?.orderStatus).toBe(4);
   });
 
+  it('after a WeChat payment started on the detail, only that screen reacts: one trade-success page', async () => {
+    weChatSimulator.setOutcome('success');
+    const { router, user } = await openOrders(1);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    const sn = snOf(2);
+    await user.click(within(cardOf(sn)).getByRole('link', { name: '西湖龙井 明前特级 250g' }));
+    const detail = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-route="/order_detail"]');
+      expect(found).toBeTruthy();
+      return found!;
+    });
+    await user.click(await within(detail).findByRole('button', { name: '立即支付' }));
+    const sheet = await screen.findByRole('dialog', { name: '选择支付方式' });
+    await user.click(within(sheet).getByRole('button', { name: '微信' }));
+    await waitFor(() =>
+      expect(router.stack.map((r) => r.name)).toEqual(['/', '/order_all', '/order_detail', '/orderResult']),
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择支付方式' })).toBeNull());
+    await new Promise((r) => setTimeout(r, 100));
+    expect(router.stack.filter((r) => r.name === '/orderResult')).toHaveLength(1);
+  });
+
+  it('a pull-down loads page 1 again and shows it alone', async () => {
+    const sent = recordForms('app/order/getsOrderSimple');
+    await openOrders(1);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    const sn = snOf(2);
+    store.orders.find((o) => o.orderSn === sn)!.orderStatus = 7;
+    const list = within(orderPage()).getByRole('tabpanel').firstElementChild!;
+    fireEvent.touchStart(list, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 100, clientY: 260 }] });
+    fireEvent.touchEnd(list, { changedTouches: [{ clientX: 100, clientY: 260 }] });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(sent.map((f) => field(f, 'pageNum'))).toEqual(['1', '1']);
+  });
+
   it('opens the detail from a line and shows the order anew on the way back', async () => {
     const sent = recordForms('app/order/getsOrderSimple');
     const { router, user } = await openOrders(1);
