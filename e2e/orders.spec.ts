@@ -17,10 +17,13 @@ const orderDetail = (page: Page) => page.locator('[data-route="/order_detail"]')
 async function openOrderList(page: Page, n: number): Promise<Locator> {
   await page.getByRole('tab', { name: '我的' }).click();
   const card = page.getByText('我的订单', { exact: true });
-  if (n > 0 && (await card.isVisible({ timeout: 2000 }).catch(() => false))) {
-    await page.getByText(TAB_TITLES[n], { exact: true }).first().click();
-  } else if (n === 0 && (await card.isVisible({ timeout: 2000 }).catch(() => false))) {
-    await card.click();
+  const hasCard = await card.waitFor({ state: 'visible', timeout: 2000 }).then(
+    () => true,
+    () => false,
+  );
+  if (hasCard) {
+    // "我的订单" opens "全部"; the tiles open their tabs.
+    await (n === 0 ? card : page.getByText(TAB_TITLES[n], { exact: true }).first()).click();
   } else {
     await page.evaluate((index) => {
       type Fiber = {

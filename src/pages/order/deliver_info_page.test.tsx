@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { api, ok } from '../../../sample/envelope';
 import { server } from '../../../sample/node';
 import { seedHistoryTracks } from '../../../sample/seed/order_history';
@@ -12,6 +12,12 @@ import { field, recordForms } from '../../repository/testing/sent_forms';
 import { renderPage } from '../../test/render';
 import { UserUtil } from '../../util/user_utils';
 import { getHeight } from './deliver_info_page';
+
+// Failed loads toast, and the toast view loads on first use: have it loaded before the
+// file's last test ends, so it is not still loading when the test environment goes.
+beforeAll(async () => {
+  await import('antd-mobile/es/components/toast');
+});
 
 beforeEach(async () => {
   await UserUtil.setUserInfo(stringifyJson(UserInfo.fromJson({ token: loginMember() })));

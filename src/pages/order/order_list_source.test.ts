@@ -1,9 +1,15 @@
 import { http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { api, fail, ok } from '../../../sample/envelope';
 import { server } from '../../../sample/node';
 import { pageOf } from '../../../sample/seed/wire';
 import { OrderListSource } from './order_list_source';
+
+// Failed loads toast, and the toast view loads on first use: have it loaded before the
+// file's last test ends, so it is not still loading when the test environment goes.
+beforeAll(async () => {
+  await import('antd-mobile/es/components/toast');
+});
 
 const TOTAL = 25;
 const ALL = Array.from({ length: TOTAL }, (_, i) => ({ orderSn: `o${i + 1}`, orderStatus: 2 }));
