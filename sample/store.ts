@@ -9,6 +9,7 @@ import type { UserAccountMoneyLogContent } from '../src/models/user_account_mone
 import { fen } from './seed/wire';
 import type { UpdateOffer } from './seed/version';
 import { seedOrders } from './seed/orders';
+import { seedOrderHistory } from './seed/order_history';
 import type { OrderDetail } from '../src/models/order_detail';
 import type { WireOf } from './seed/wire';
 import { seedAfterSales } from './seed/after_sale';
@@ -74,7 +75,7 @@ function createState(): SampleState {
     loginPasswords,
     ...paymentState(members),
     carts: seedCarts(),
-    orders: structuredClone(seedOrders),
+    orders: structuredClone([...seedOrders, ...seedOrderHistory]),
     afterSales: structuredClone(seedAfterSales),
     ...walletState(members),
     payeeAccounts: new Map([[seedAccountMoney.uid!, seedAccountList()]]),

@@ -11,8 +11,10 @@ import { NOT_LOGGED_IN_MSG } from './user';
 export const SERVICE_PAY_TYPE = { balance: 3, alipay: 6, weChat: 7 } as const;
 /** `PayBillType` of an order. */
 export const ORDER_BILL = 2;
-/** Order status "waiting for payment". */
-const WAITING_FOR_PAYMENT = 2;
+/** Order statuses "waiting for payment". */
+const WAITING_FOR_PAYMENT = [2, 3];
+/** Order status "waiting for delivery", where a paid order goes. */
+const WAITING_FOR_DELIVERY = 4;
 
 /** Where the sample service sends web payments. */
 export const SAMPLE_CASHIER_URL = 'https://quillbay.example.com/pay/cashier';
@@ -66,6 +68,12 @@ export function alipayOrderString(orderSn: string, amountFen: number, subject: s
   return `${text}&sign=${encodeURIComponent(md5(text))}`;
 }
 
+/** A paid order waits for delivery, and so does each of its lines. */
+function markPaid(order: WireOf<OrderDetail>): void {
+  order.orderStatus = WAITING_FOR_DELIVERY;
+  for (const line of order.orderItemVOList ?? []) if (line) line.itemStatus = WAITING_FOR_DELIVERY;
+}
+
 export const handlers = [
   http.post(api('app/trade/createPay'), async ({ request }) => {
     const member = requestMember(request);
@@ -82,7 +90,8 @@ export const handlers = [
     const order = orderBySn(sn);
     if (!order?.orderSn || order.userId !== member.uid) return fail(ErrorCodes.notFound, '订单不存在');
     if (store.paidOrders.has(order.orderSn)) return fail(ErrorCodes.badRequest, '订单已支付，请勿重复支付');
-    if (order.orderStatus !== WAITING_FOR_PAYMENT) return fail(ErrorCodes.badRequest, '订单状态已变更');
+    if (!WAITING_FOR_PAYMENT.includes(order.orderStatus ?? 0))
+      return fail(ErrorCodes.badRequest, '订单状态已变更');
     const amountFen = fen(order.payMoney ?? 0);
 
     switch (payType) {
@@ -98,6 +107,7 @@ export const handlers = [
         if (balance < amountFen) return fail(ErrorCodes.badRequest, '账户余额不足');
         store.balances.set(member.uid, balance - amountFen);
         store.paidOrders.add(order.orderSn);
+        markPaid(order);
         return ok();
       }
       default: {

@@ -75,7 +75,7 @@ export const expressCompanies = {
   yto: { expId: 5, expName: '圆通速递' },
 } as const;
 
-interface OrderPlan {
+export interface OrderPlan {
   seq: number;
   createTime: string;
   updateTime?: string;
@@ -90,7 +90,7 @@ interface OrderPlan {
 }
 
 /** An order in the detail shape, its sums worked out in fen from its lines. */
-function order(plan: OrderPlan): WireOf<OrderDetail> {
+export function order(plan: OrderPlan): WireOf<OrderDetail> {
   const shopId = plan.lines[0].goods.shopId;
   const shop = shopById.get(shopId);
   if (!shop || plan.lines.some((l) => l.goods.shopId !== shopId))
@@ -188,7 +188,7 @@ function order(plan: OrderPlan): WireOf<OrderDetail> {
   };
 }
 
-const PAY_WITHIN = '请在 30 分钟内完成支付，超时订单将自动关闭';
+export const PAY_WITHIN = '请在 30 分钟内完成支付，超时订单将自动关闭';
 
 /**
  * The member's orders, newest first, in every status the order pages show:

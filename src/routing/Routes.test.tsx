@@ -79,6 +79,9 @@ vi.mock('../pages/main/home_page/my_melon_page', () => ({ MyMelonPage: built.sta
 vi.mock('../pages/main/home_page/my_outstandinge_page', () => ({
   MyOutstandingePage: built.standIn('MyOutstandingePage'),
 }));
+vi.mock('../pages/order/order_page', () => ({ OrderPage: built.standIn('OrderPage') }));
+vi.mock('../pages/order/order_detail_page', () => ({ OrderDetailPage: built.standIn('OrderDetailPage') }));
+vi.mock('../pages/order/deliver_info_page', () => ({ DeliverInfoPage: built.standIn('DeliverInfoPage') }));
 
 afterEach(() => {
   built.pages.length = 0;
@@ -177,6 +180,13 @@ describe('Routes.configureRoutes', () => {
     ['/myCommend', 'MyCommendPage', {}],
     ['/MyMelonPage', 'MyMelonPage', {}],
     ['/myOutstandinge', 'MyOutstandingePage', {}],
+    ['/order_all?index=1', 'OrderPage', { index: 1 }],
+    ['/order_all?index=4&index=0', 'OrderPage', { index: 4 }],
+    ['/order_all', 'OrderPage', { index: undefined }],
+    ['/order_detail?id=202505081530120001', 'OrderDetailPage', { id: '202505081530120001' }],
+    ['/order_detail?id=A%26B%3D1', 'OrderDetailPage', { id: 'A&B=1' }],
+    ['/deliverInfoHandle?expSn=SF%201%262&expId=12', 'DeliverInfoPage', { expSn: 'SF 1&2', expId: '12' }],
+    ['/deliverInfoHandle', 'DeliverInfoPage', { expSn: undefined, expId: undefined }],
   ])('%s builds %s', async (path, page, props) => {
     expect(await open(path)).toEqual({ page, props });
   });
@@ -226,6 +236,7 @@ describe('Routes.configureRoutes', () => {
     ],
     ['a pay-password code page without the digest', '/setPayCodePage'],
     ['a pay-password code page given the digest in the query', '/setPayCodePage?password=abc'],
+    ['an order tab that is not an integer', '/order_all?index=x'],
   ])('reports "页面404" and shows no page for %s', async (_case, path, args?: unknown) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -38,6 +38,7 @@ import {
   shareRecordHandle,
   winRecordHandle,
 } from './handle/record_handle';
+import { deliverInfoHandle, orderAllHandle, orderDetailHandle } from './handle/order_handle';
 
 /** Every page path of the app. Paths are case-sensitive and carry no parameters. */
 export class Routes {
@@ -108,6 +109,9 @@ export class Routes {
     router.define(Routes.orderAppraise, orderAppraiseHandle);
     router.define(Routes.orderReturn, orderReturnHandle);
     router.define(Routes.orderEditReturnDetail, orderEditReturnHandle);
+    router.define(Routes.deliverInfo, deliverInfoHandle);
+    router.define(Routes.orderAll, orderAllHandle);
+    router.define(Routes.orderDetail, orderDetailHandle);
     router.define(Routes.shopRoad, shopsPage);
     router.define(Routes.shopDetail, shopDetailPage);
     router.define(Routes.searchGoods, searchGoodsHandle);

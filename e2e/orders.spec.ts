@@ -1,0 +1,151 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { logIn } from './support';
+
+const TAB_TITLES = ['全部', '待付款', '待发货', '待收货', '退换货'] as const;
+/** The sample member's pay password. */
+const PAY_PASSWORD = '123456';
+
+const orderList = (page: Page) => page.locator('[data-route="/order_all"]');
+const orderDetail = (page: Page) => page.locator('[data-route="/order_detail"]');
+
+/**
+ * Opens the order list on tab `n` as the member does: "我的", then the my-orders card. Until
+ * the me tab carries the card, the list is pushed onto the app's page stack directly (a
+ * link typed into the address would reload the page, and the sample service forgets its
+ * session and its orders on a reload).
+ */
+async function openOrderList(page: Page, n: number): Promise<Locator> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  const card = page.getByText('我的订单', { exact: true });
+  const hasCard = await card.waitFor({ state: 'visible', timeout: 2000 }).then(
+    () => true,
+    () => false,
+  );
+  if (hasCard) {
+    // "我的订单" opens "全部"; the tiles open their tabs.
+    await (n === 0 ? card : page.getByText(TAB_TITLES[n], { exact: true }).first()).click();
+  } else {
+    await page.evaluate((index) => {
+      type Fiber = {
+        memoizedProps?: { router?: { navigateTo(path: string, o: object): unknown } };
+        return?: Fiber;
+      };
+      const shell = document.querySelector('[data-route="/"]') as unknown as Record<string, Fiber> | null;
+      const key = shell && Object.keys(shell).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? shell[key] : undefined;
+      while (fiber && !fiber.memoizedProps?.router) fiber = fiber.return;
+      void fiber?.memoizedProps?.router?.navigateTo(`/order_all?index=${index}`, { transition: 'native' });
+    }, n);
+  }
+  const list = orderList(page);
+  await expect(list.getByRole('tab', { name: TAB_TITLES[n] })).toHaveAttribute('aria-selected', 'true');
+  return list;
+}
+
+/** The trade-success page is on top: its route, and its "交易成功" once that page is in the app. */
+async function expectTradeSuccess(page: Page): Promise<void> {
+  const result = page.locator('[data-route="/orderResult"]');
+  await expect(result).toBeVisible();
+  const text = await result.textContent();
+  if (text && text.trim() !== '') await expect(result.getByText('交易成功')).toBeVisible();
+}
+
+/** The serial of an order card, from its accessible name "订单 …". */
+async function serialOf(card: Locator): Promise<string> {
+  const name = await card.getAttribute('aria-label');
+  return (name ?? '').replace(/^订单 /, '');
+}
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+});
+
+test('a member pays an open order from the balance and finds it awaiting shipment', async ({
+  page,
+}, testInfo) => {
+  await logIn(page);
+  await expect(page.getByText('登录成功')).toBeHidden();
+  let list = await openOrderList(page, 1);
+  const card = list.getByRole('article').first();
+  await expect(card.getByText('待付款')).toBeVisible();
+  const sn = await serialOf(card);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath('order-list.png') });
+
+  await card.getByRole('button', { name: '付款' }).first().click();
+  const sheet = page.getByRole('dialog', { name: '选择支付方式' });
+  await sheet.getByRole('button', { name: '账户' }).click();
+  const code = page.getByLabel('支付密码');
+  await expect(code).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath('pay-password.png') });
+  await code.pressSequentially(PAY_PASSWORD);
+  await expectTradeSuccess(page);
+
+  await page.goBack();
+  await expect(page.locator('[data-route="/orderResult"]')).toHaveCount(0);
+  list = await openOrderList(page, 2);
+  const paid = list.getByRole('article', { name: `订单 ${sn}` });
+  await expect(paid.getByText('待发货')).toBeVisible();
+  await expect(paid.getByRole('button', { name: '付款' })).toHaveCount(0);
+});
+
+test('a member follows a shipped order, copies its number, tracks it and confirms its receipt', async ({
+  page,
+}, testInfo) => {
+  await logIn(page);
+  await expect(page.getByText('登录成功')).toBeHidden();
+  const list = await openOrderList(page, 3);
+  const card = list.getByRole('article').first();
+  await expect(card.getByText('待收货')).toBeVisible();
+  const sn = await serialOf(card);
+  await card.getByRole('link').first().click();
+
+  const detail = orderDetail(page);
+  await expect(detail.getByText('卖家已发货，请您确认收货')).toBeVisible();
+  await expect(detail.getByText('订单编号：')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath('order-detail.png') });
+
+  const shownNumber =
+    (await detail.getByText('订单编号：').locator('xpath=following-sibling::span').textContent()) ?? '';
+  expect(shownNumber).toMatch(/^QB\d+$/);
+  await detail.getByRole('button', { name: '复制订单编号' }).click();
+  await expect(page.getByText('已复制到剪切板')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shownNumber);
+
+  await detail.getByRole('button', { name: /快件/ }).click();
+  const tracking = page.locator('[data-route="/deliverInfoHandle"]');
+  await expect(tracking.getByText('物流公司：中通快递')).toBeVisible();
+  const rows = tracking.getByTestId('deliver-step');
+  await expect(rows).toHaveCount(6);
+  // Each row is at least as high as its text's length asks, the longest text first, and
+  // holds its time inside it; the shorter texts fit their rows exactly.
+  const measured = await rows.evaluateAll((els) =>
+    els.map((el) => {
+      const box = el.getBoundingClientRect();
+      const time = el.querySelectorAll('p')[1].getBoundingClientRect();
+      return { height: Math.round(box.height), timeInside: time.bottom <= box.bottom + 0.5 };
+    }),
+  );
+  const floors = [110, 80, 70, 60, 50, 50];
+  measured.forEach(({ height, timeInside }, i) => {
+    expect(height).toBeGreaterThanOrEqual(floors[i]);
+    expect(timeInside).toBe(true);
+  });
+  expect(measured.map((m) => m.height).slice(2)).toEqual(floors.slice(2));
+  await expect(page.getByText('已复制到剪切板')).toBeHidden();
+  await page.screenshot({ path: testInfo.outputPath('tracking.png') });
+  await tracking.getByRole('button', { name: '返回' }).click();
+  await expect(tracking).toHaveCount(0);
+
+  await detail.getByRole('button', { name: '确认收货' }).click();
+  await expect(detail.getByText('待评价', { exact: true })).toBeVisible();
+  await expect(detail.getByRole('button', { name: '去评价' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: '确认收货' })).toHaveCount(0);
+
+  // Back on the list, the received order has left "待收货".
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(list.getByRole('article', { name: `订单 ${sn}` })).toHaveCount(0);
+  await expect(list.getByRole('article')).toHaveCount(1);
+});

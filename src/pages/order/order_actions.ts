@@ -1,0 +1,152 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { formData } from '../../http/form_data';
+import type { HttpError } from '../../http/http_error';
+import { HttpManager } from '../../http/http_manager';
+import { usePageVisible, useRoute } from '../../routing/router';
+import { usePageRoute } from '../../routing/use_page_route';
+import { Loading } from '../../util/loading';
+import { PayUtils } from '../../util/pay_utils';
+import { SystemToast } from '../../util/system_toast';
+import { CANCEL_ORDER_SUCCESS, OrderOperation, orderOperationFields } from './order_status';
+
+/** `PayBillType` of an order. */
+const ORDER_BILL = 2;
+
+/** Keeps `value` in a ref that always holds the latest one, for callbacks that outlive a render. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+export interface OrderOperationState {
+  /** A cancel or confirm request is under way; every operation button is off meanwhile. */
+  operating: boolean;
+  operationOrder: (orderSn: string | undefined, type: OrderOperation) => Promise<void>;
+}
+
+/**
+ * Cancel and confirm receipt ("app/order/operation") for an order screen: one request at a
+ * time, so a double tap sends one. `onDone` runs after a success while the page is open (a
+ * cancellation is confirmed by its toast first); the buttons stay off until what it returns
+ * has settled, so the order's old buttons cannot send the operation again.
+ */
+export function useOrderOperation(onDone: (type: OrderOperation) => unknown): OrderOperationState {
+  const { isOpen } = usePageRoute();
+  const done = useLatest(onDone);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const [operating, setOperating] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const operationOrder = useCallback(
+    async (orderSn: string | undefined, type: OrderOperation) => {
+      if (busy.current) return;
+      busy.current = true;
+      setOperating(true);
+      Loading.show('正在努力加载...');
+      let followUp: unknown;
+      try {
+        await HttpManager().post({
+          url: 'app/order/operation',
+          data: formData(orderOperationFields(orderSn, type)),
+          tag: 'orderOperation',
+          successCallback: () => {
+            if (!isOpen()) return;
+            if (type === OrderOperation.cancel) SystemToast.show(CANCEL_ORDER_SUCCESS);
+            followUp = done.current(type);
+          },
+          errorCallback: (error: HttpError) => {
+            if (isOpen()) SystemToast.show(error.message);
+          },
+        });
+        await followUp;
+      } finally {
+        // A page closed meanwhile keeps its buttons off while it goes.
+        if (isOpen()) {
+          busy.current = false;
+          if (mounted.current) setOperating(false);
+        }
+      }
+    },
+    [done, isOpen],
+  );
+
+  return { operating, operationOrder };
+}
+
+export interface PayOrderState {
+  /** A payment request of this screen is under way. */
+  paying: boolean;
+  /** Opens the pay-method popup for the order. */
+  pay: (orderSn: string | undefined) => void;
+}
+
+/**
+ * Payment of an open order through the payment helper. The helper belongs to this page:
+ * its popup and dialog close with it, and only this screen hears that its payment went
+ * through (`onPaid`, while the page is still open; a balance payment closes the page).
+ */
+export function usePayOrder(onPaid: () => unknown): PayOrderState {
+  const route = useRoute();
+  const { isOpen } = usePageRoute();
+  const paid = useLatest(onPaid);
+  const payUtils = useMemo(() => {
+    const helper = new PayUtils();
+    helper.context = route;
+    return helper;
+  }, [route]);
+  const paying = useSyncExternalStore(payUtils.subscribeBusy, payUtils.isBusy);
+
+  const pay = useCallback(
+    (orderSn: string | undefined) => {
+      if (!orderSn || payUtils.isBusy()) return;
+      payUtils.selectPay(orderSn, ORDER_BILL, {
+        onPaid: () => {
+          if (isOpen()) paid.current();
+        },
+      });
+    },
+    [isOpen, paid, payUtils],
+  );
+
+  return { paying, pay };
+}
+
+/**
+ * For pages opened from an order screen that may change the order (detail, refund, review):
+ * call the returned function as such a page is opened, and `reload` runs once when this
+ * page is on top again.
+ */
+export function useReloadOnReturn(reload: () => unknown): () => void {
+  const visible = usePageVisible();
+  const latest = useLatest(reload);
+  const away = useRef(false);
+
+  useEffect(() => {
+    if (visible && away.current) {
+      away.current = false;
+      latest.current();
+    }
+  }, [latest, visible]);
+
+  return useCallback(() => {
+    away.current = true;
+  }, []);
+}
