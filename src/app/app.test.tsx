@@ -258,6 +258,19 @@ describe('App start-up', () => {
     await waitFor(() => expect(jpush.calls).toEqual([{ method: 'setAlias', alias: '13800138000' }]));
   });
 
+  it.each([
+    ['forgets a member left by an earlier install at the first run', true, undefined],
+    ['keeps the stored member at every later start', false, 'tk-1'],
+  ])('%s', async (_name, firstRun, token) => {
+    await UserUtil.setUserInfo(stringifyJson(member));
+    renderApp({ firstRun });
+    await settle();
+    await settle();
+    await waitFor(() => expect(userModel?.userInfo?.token).toBe(token));
+    expect((await UserUtil.loadUserInfo())?.token).toBe(token);
+    expect(jpush.calls).toEqual(token ? [{ method: 'setAlias', alias: '13800138000' }] : []);
+  });
+
   it('sets no alias without a stored member', async () => {
     renderApp();
     await settle();

@@ -3,6 +3,7 @@ import { ConfigProvider, Dialog, Toast } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactElement } from 'react';
 import { afterEach } from 'vitest';
+import { closeAllAppDialogs } from '../app/app_dialog';
 import { MyApp } from '../app/my_app';
 import { AppProviders } from '../provider/providers';
 import { Application } from '../routing/Application';
@@ -39,10 +40,10 @@ export interface AppHarness extends RenderResult {
  * The whole app as the entry starts it: a fresh router with every route and the root view.
  * The HTTP client and the sample service are set up for every test by vitest.setup.ts.
  */
-export function renderApp(): AppHarness {
+export function renderApp({ firstRun = false }: { firstRun?: boolean } = {}): AppHarness {
   setPhoneWindow();
   // As every start after the first: the consent was given, so its dialog covers no page under test.
-  localStorage.setItem('is_first', 'false');
+  if (!firstRun) localStorage.setItem('is_first', 'false');
   const router = new Router();
   Routes.configureRoutes(router);
   Application.router = router;
@@ -59,6 +60,7 @@ export function renderPage(path: string, options?: NavigateOptions): AppHarness 
 /** Each test starts logged out, on the first page, with no overlay or toast left over. */
 afterEach(() => {
   cleanup();
+  act(() => closeAllAppDialogs());
   act(() => {
     Toast.clear();
     Dialog.clear();
