@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage, retryOnTap } from '../routing/lazy_page';
 
 /**
  * The page under each tab of the bottom bar, in bar order. The shell builds each one
@@ -8,8 +9,10 @@ import { lazy, type ComponentType } from 'react';
 export type TabPage = ComponentType | undefined;
 
 /** 0 "首页": `IndexHome`. */
-export const HomeTabPage: TabPage = lazy(() =>
-  import('../pages/main/home_page/index_home').then((m) => ({ default: m.IndexHome })),
+export const HomeTabPage: TabPage = lazyPage(
+  () => import('../pages/main/home_page/index_home'),
+  'IndexHome',
+  retryOnTap,
 );
 
 /** 1 "购物车": `ShoppingCartPage`. */

@@ -111,16 +111,24 @@ describe('Routes.configureRoutes', () => {
     ['an unknown path', '/nowhere'],
     ['a path in another case', '/User_login'],
     ['a registered path with another component', '/user_login/x'],
-    ['a title that is not the byte list', '/goodsList?title=%E6%8F%90'],
-    ['a web view without its address', '/web_view'],
-    ['a web view given the address in the query', '/web_view?url=https://m.example.com'],
-    ['an agreement without its argument', '/PrivacyPage'],
-    ['an agreement given plain text', '/PrivacyPage', 'index/getProtocolServe'],
-  ])('reports "页面404" and shows no page for %s', async (_case, path, args?: unknown) => {
+  ])('reports "页面404" and shows no page for %s', async (_case, path) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await open(path, args)).toBeUndefined();
+    expect(await open(path)).toBeUndefined();
     expect(log).toHaveBeenCalledWith('页面404');
     expect(built.pages).toEqual([]);
+  });
+
+  it.each([
+    ['a title that is not the byte list', '/goodsList?title=%E6%8F%90'],
+    ['a web view without its address (a reload)', '/web_view'],
+    ['a web view given the address in the query', '/web_view?url=https://m.example.com'],
+    ['an agreement without its argument (a reload)', '/PrivacyPage'],
+    ['an agreement given plain text', '/PrivacyPage', 'index/getProtocolServe'],
+  ])('shows the not-found page for %s, quietly', async (_case, path, args?: unknown) => {
+    const log = vi.spyOn(console, 'log');
+    const error = vi.spyOn(console, 'error');
+    expect(await open(path, args)).toEqual({ page: 'NotFoundPage', props: {} });
+    expect(log).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
   });
 });

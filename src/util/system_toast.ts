@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { ZevConstant } from '../constant/QbStyle';
+import { retryableImport } from './retryable_import';
 import styles from './system_toast.module.css';
 
 type ToastApi = typeof import('antd-mobile/es/components/toast').default;
@@ -10,23 +11,18 @@ export interface ToastOptions {
   position?: 'top' | 'bottom';
 }
 
-/** Toasts are shown only on events, so the toolkit's toast is fetched on the first one. */
+/**
+ * Toasts are shown only on events, so the toolkit's toast is fetched on the first one;
+ * a failed download is fetched again for the next toast.
+ */
 let toastApi: ToastApi | undefined;
-let toastLoading: Promise<ToastApi> | undefined;
+const loadToastModule = retryableImport(() => import('./toast_chunk'));
 
-/** The toolkit's toast; a failed download is forgotten, so the next toast fetches it again. */
 function loadToast(): Promise<ToastApi> {
-  toastLoading ??= import('antd-mobile/es/components/toast').then(
-    ({ default: toast }) => {
-      toastApi = toast;
-      return toast;
-    },
-    (error: unknown) => {
-      toastLoading = undefined;
-      throw error;
-    },
-  );
-  return toastLoading;
+  return loadToastModule().then(({ Toast: toast }) => {
+    toastApi = toast;
+    return toast;
+  });
 }
 
 /** Short like the phone's toast: about 2 s, 1 s on iOS. */
