@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Toast } from 'antd-mobile';
 import { describe, expect, it } from 'vitest';
 import { switches } from '../../../sample/switches';
 import { catalogueGoods } from '../../../sample/seed/catalogue';
@@ -39,6 +40,14 @@ describe('the goods on show', () => {
     expect(screen.getByText('1 / 2')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '立即购买' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '宝贝', hidden: true })).toHaveAttribute('aria-selected', 'true');
+    // The selected tab's red line, 3 above the tab's bottom.
+    expect(
+      within(screen.getByRole('tab', { name: '宝贝', hidden: true })).getByTestId(
+        'round-underline-tab-indicator',
+      ),
+    ).toHaveStyle({ bottom: '3px', height: '2px' });
+    // The counter tells the picture on show; no dots, which would be lost on a white picture.
+    expect(document.querySelector('.carousel-dot')).toBeNull();
   });
 
   it('renders the description without its scripts, handlers or javascript: links', async () => {
@@ -147,13 +156,20 @@ describe('the bottom bar', () => {
     expect(within(sheet).getByRole('button', { name: '100g 袋装' })).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('opens nothing when the option groups cannot be read, and says so', async () => {
+  it('opens nothing when the option groups cannot be read, says so at the first opening only', async () => {
     serveGoods(goodsFixture({ goodsSpecJson: '{"broken": true}' }), []);
     await openGoodsPage(9001);
-    await userEvent.click(
-      within(screen.getByTestId('goods-bottom-bar')).getByRole('button', { name: '加入购物车' }),
-    );
+    const bar = within(screen.getByTestId('goods-bottom-bar'));
+    await userEvent.click(bar.getByRole('button', { name: '加入购物车' }));
     expect(await screen.findByText('网络异常，请稍后重试！')).toBeInTheDocument();
+    expect(sheetShown()).toBe(false);
+    await act(() => Toast.clear());
+
+    // Later taps decode from the stored list: nothing opens and nothing is said.
+    await userEvent.click(bar.getByRole('button', { name: '加入购物车' }));
+    await userEvent.click(bar.getByRole('button', { name: '立即购买' }));
+    await settle();
+    expect(screen.queryByText('网络异常，请稍后重试！')).not.toBeInTheDocument();
     expect(sheetShown()).toBe(false);
   });
 
