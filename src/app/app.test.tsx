@@ -48,7 +48,7 @@ vi.mock('./tab_pages', () => {
   };
 });
 
-const member = UserInfo.fromJson({ uid: 7, phone: '13800138000', nickName: '青禾会员', token: 'tk-1' });
+const member = UserInfo.fromJson({ uid: 7, phone: '13800138000', nickName: '林晓', token: 'tk-1' });
 
 const heard = new Map<string, number>();
 let subscriptions: { cancel(): void }[] = [];
