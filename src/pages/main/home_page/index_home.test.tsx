@@ -280,6 +280,25 @@ describe('pull to refresh', () => {
     await act(() => new Promise((r) => setTimeout(r, 0)));
   }
 
+  it('words the pull as every list does: 下拉刷新, then 松手刷新 once letting go refreshes', async () => {
+    await openHome();
+    const target = screen.getByRole('button', { name: '搜索商品' });
+    const touch = (y: number) => ({ identifier: 0, clientX: 100, clientY: y, pageX: 100, pageY: y });
+    const at = (y: number) => ({
+      touches: [touch(y)],
+      targetTouches: [touch(y)],
+      changedTouches: [touch(y)],
+    });
+    fireEvent.touchStart(target, at(100));
+    fireEvent.touchMove(target, at(140));
+    expect(await screen.findByText('下拉刷新')).toBeInTheDocument();
+    for (let y = 180; y <= 400; y += 40) fireEvent.touchMove(target, at(y));
+    expect(await screen.findByText('松手刷新')).toBeInTheDocument();
+    expect(screen.queryByText('释放立即刷新')).not.toBeInTheDocument();
+    fireEvent.touchEnd(target, { touches: [], targetTouches: [], changedTouches: [touch(400)] });
+    expect(await screen.findByText('刷新成功')).toBeInTheDocument();
+  });
+
   it('reloads everything and says so when the reload worked', async () => {
     await openHome();
     const before = requests.get('index/getsTopSlideshow');
