@@ -213,6 +213,8 @@ describe('App tab shell', () => {
     ['GoShopCartPageEvent', () => new GoShopCartPageEvent(), '购物车'],
     ['GotoOrderEvent', () => new GotoOrderEvent(), '我的'],
   ])('switches tabs on %s, with or without a member, and raises nothing', async (_name, event, selected) => {
+    // The order pages are not in the app yet: the router reports their path as not found.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     renderApp();
     await settle();
     act(() => eventBus.fire(event()));
@@ -222,6 +224,8 @@ describe('App tab shell', () => {
   });
 
   it('opens the unpaid orders after GotoOrderEvent and goes home on GoHomePageEvent', async () => {
+    // The order pages are not in the app yet: the router reports the path as not found.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { router } = await startLoggedIn();
     act(() => eventBus.fire(new GotoOrderEvent()));
     await settle();

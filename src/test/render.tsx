@@ -58,7 +58,7 @@ export function renderPage(path: string, options?: NavigateOptions): AppHarness 
 }
 
 /** Each test starts logged out, on the first page, with no overlay or toast left over. */
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   act(() => closeAllAppDialogs());
   act(() => {
@@ -66,6 +66,18 @@ afterEach(() => {
     Dialog.clear();
     Loading.dismiss();
   });
+  await leftoversGone();
   localStorage.clear();
   window.history.replaceState(null, '', '/');
 });
+
+/**
+ * Toasts and dialogs opened from code leave the document only after their exit animation;
+ * that is waited for here, so it never lands in the next test, outside its act().
+ */
+async function leftoversGone(): Promise<void> {
+  const left = () => document.querySelector('.adm-toast-mask, .adm-dialog-mask, .adm-popup');
+  for (let waited = 0; left() && waited < 1000; waited += 20) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { switches } from '../../../sample/switches';
 import { catalogueGoods } from '../../../sample/seed/catalogue';
 import { eventBus } from '../../event/eventBus';
@@ -163,7 +163,8 @@ describe('the bottom bar', () => {
     await userEvent.click(bar.getByRole('button', { name: '加入购物车' }));
     expect(await screen.findByText('网络异常，请稍后重试！')).toBeInTheDocument();
     expect(sheetShown()).toBe(false);
-    await act(() => Toast.clear());
+    act(() => Toast.clear());
+    await waitFor(() => expect(screen.queryByText('网络异常，请稍后重试！')).not.toBeInTheDocument());
 
     // Later taps decode from the stored list: nothing opens and nothing is said.
     await userEvent.click(bar.getByRole('button', { name: '加入购物车' }));
@@ -185,7 +186,8 @@ describe('the bottom bar', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('refuses a link-out that is no web address', async () => {
+  it('refuses a link-out that is no web address, and logs the refusal', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     serveGoods(goodsFixture({ externalLinks: 'javascript:alert(1)' }), []);
     const { router } = await openGoodsPage(9001);
     await userEvent.click(
@@ -193,6 +195,8 @@ describe('the bottom bar', () => {
     );
     expect(await screen.findByText('暂不支持打开该链接')).toBeInTheDocument();
     expect(router.top.name).toBe(Routes.goodsDetail);
+    expect(warn).toHaveBeenCalledWith('refused to open a goods link that is not a web address');
+    warn.mockRestore();
   });
 
   it('keeps the chosen quantity for the next sheet of the same page', async () => {

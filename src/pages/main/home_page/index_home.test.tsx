@@ -246,6 +246,8 @@ describe('shortcuts that need a member', () => {
   });
 
   it('opens both with a stored member, even one without a token', async () => {
+    // The QR-code page is not in the app yet: the router reports the path as not found.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await UserUtil.setUserInfo(JSON.stringify({ uid: 7, phone: '13800138000', token: '' }));
     const harness = await openHome();
     await tapButton('分享码');
