@@ -351,7 +351,7 @@ describe('messages and shared data', () => {
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await tapButton('搜索商品');
     act(() => void harness.router.pop());
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(requests.get('index/getsGoodsCateLevel')).toBe(1);
   });
 });

@@ -78,10 +78,12 @@ describe('ScanViewPage', () => {
     ['a telephone link', 'tel:10086'],
   ])('does nothing with %s, says nothing, and reads on', async (_name, code) => {
     const { fake, router } = await openScanner();
-    const before = document.body.textContent;
+    const scanPage = document.querySelector('[data-route="/scan"]')!;
+    const before = scanPage.textContent;
     fake.read(code);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(document.body.textContent).toBe(before);
+    expect(scanPage.textContent).toBe(before);
+    expect(document.querySelector('.adm-toast-main')).toBeNull();
     expect(screen.queryByText(code)).not.toBeInTheDocument();
     expect(router.stack.map((r) => r.name)).toEqual(['/', '/scan']);
     expect(fake.disposed).toBe(0);
