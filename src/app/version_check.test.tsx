@@ -156,7 +156,12 @@ describe('the version check', () => {
       '_blank',
       expect.stringContaining('noopener'),
     );
-    await user.click(document.querySelector('.adm-mask')!);
+    const mask = await waitFor(() => {
+      const shown = document.querySelector('.adm-mask');
+      expect(shown).not.toBeNull();
+      return shown!;
+    });
+    await user.click(mask);
     await settle();
     expect(screen.getByText(title(OFFERED))).toBeVisible();
   });

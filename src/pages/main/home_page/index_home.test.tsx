@@ -337,7 +337,13 @@ describe('messages and shared data', () => {
     act(() => eventBus.fire(new TipsEvent('分享地址获取失败')));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('分享地址获取失败')).toBeInTheDocument();
-    fireEvent.click(document.querySelector('.adm-mask')!);
+    // The toolkit draws the mask a moment after the dialog.
+    const mask = await waitFor(() => {
+      const shown = document.querySelector('.adm-mask');
+      expect(shown).not.toBeNull();
+      return shown!;
+    });
+    fireEvent.click(mask);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     // The toolkit's dialog animates in, which jsdom never finishes: press the button directly.
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
