@@ -23,8 +23,10 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   fullyParallel: true,
   workers: 4,
-  // Journeys share a machine with three others; one retry keeps a slow moment from failing CI.
-  retries: process.env.CI ? 1 : 0,
+  // No retries: a journey that fails once is a fault to fix, never hidden by a second try.
+  retries: 0,
+  // Should someone pass --retries, a test that needs one still fails the run.
+  failOnFlakyTests: true,
   reporter: [['list']],
   use: {
     ...devices['Pixel 5'],

@@ -23,9 +23,6 @@ export default defineConfig(({ mode }) => {
       // The toolkit's ES build, as the app gets it: parts that the app loads on demand by
       // their own path must be the very modules the rest of it and the tests use.
       alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
-      // Screen tests race real timers and toasts on a machine running them all at once;
-      // a second try keeps one slow moment from failing the run.
-      retry: 1,
     },
   };
 });

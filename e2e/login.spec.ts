@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SAMPLE_PHONE, openLogin } from './support';
 
+/** The password login page; the SMS page it replaces is still sliding away for a moment. */
+async function openPasswordLogin(page: Page) {
+  await openLogin(page);
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  const pwdPage = page.locator('[data-route="/user_login_pwd"]');
+  await expect(pwdPage.getByText('账号密码登录', { exact: true })).toBeVisible();
+  return pwdPage;
+}
+
 function storedMember(page: Page) {
   return page.evaluate(() => {
     const text = localStorage.getItem('userInfo');
@@ -33,13 +42,11 @@ test('logs in with the password, sending only its digest', async ({ page }) => {
   page.on('request', (request) => {
     if (request.url().endsWith('app/user/pwlogin')) sent.push(request.postData() ?? '');
   });
-  await openLogin(page);
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await expect(page.getByText('账号密码登录', { exact: true })).toBeVisible();
-  await page.getByPlaceholder('请输入您的用户名/手机号').fill(SAMPLE_PHONE);
-  await page.getByPlaceholder('请输入6-20位登录密码').fill('abc12345');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const pwdPage = await openPasswordLogin(page);
+  await pwdPage.getByPlaceholder('请输入您的用户名/手机号').fill(SAMPLE_PHONE);
+  await pwdPage.getByPlaceholder('请输入6-20位登录密码').fill('abc12345');
+  await pwdPage.getByRole('checkbox').click();
+  await pwdPage.getByRole('button', { name: '登录', exact: true }).click();
 
   await expect(page.getByText('登录成功')).toBeVisible();
   await expect(page.getByPlaceholder('请输入6-20位登录密码')).toBeHidden();
@@ -54,13 +61,12 @@ test('logs in with the password, sending only its digest', async ({ page }) => {
 });
 
 test('says why a wrong password is refused and keeps the form', async ({ page }) => {
-  await openLogin(page);
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await page.getByPlaceholder('请输入您的用户名/手机号').fill(SAMPLE_PHONE);
-  await page.getByPlaceholder('请输入6-20位登录密码').fill('wrong-1');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const pwdPage = await openPasswordLogin(page);
+  await pwdPage.getByPlaceholder('请输入您的用户名/手机号').fill(SAMPLE_PHONE);
+  await pwdPage.getByPlaceholder('请输入6-20位登录密码').fill('wrong-1');
+  await pwdPage.getByRole('checkbox').click();
+  await pwdPage.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('账号或密码错误')).toBeVisible();
-  await expect(page.getByPlaceholder('请输入6-20位登录密码')).toHaveValue('wrong-1');
+  await expect(pwdPage.getByPlaceholder('请输入6-20位登录密码')).toHaveValue('wrong-1');
   expect(await storedMember(page)).toBeNull();
 });

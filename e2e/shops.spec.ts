@@ -57,7 +57,7 @@ test('reads the user agreement from the login page, and nothing in it runs', asy
 
   const agreement = page.locator('[data-route="/PrivacyPage"]');
   await expect(agreement.getByRole('heading', { name: '用户协议', level: 1 })).toBeVisible();
-  await expect(agreement.getByText('青禾商城用户服务协议')).toBeVisible();
+  await expect(agreement.getByText('Quillbay用户服务协议')).toBeVisible();
   await expect(agreement.locator('[data-testid="agreement-html"] script')).toHaveCount(0);
   await expect(agreement.locator('[data-testid="agreement-html"] [onclick]')).toHaveCount(0);
 

@@ -7,9 +7,9 @@ import { api, ok } from '../envelope';
  * that must never run in the app (a script, an event handler, a javascript: link).
  */
 
-const SERVICE_AGREEMENT = `<h3 style="text-align:center">青禾商城用户服务协议</h3>
+const SERVICE_AGREEMENT = `<h3 style="text-align:center">Quillbay用户服务协议</h3>
 <p>更新日期：2024年3月1日&emsp;生效日期：2024年3月1日</p>
-<p>欢迎您使用青禾商城！本协议是您与青禾商城运营方（以下简称“我们”）之间就使用青禾商城各项服务所订立的协议。请您在注册、登录或使用前仔细阅读本协议，<strong>特别是以加粗方式提示的免除或限制责任条款</strong>。</p>
+<p>欢迎您使用Quillbay！本协议是您与Quillbay运营方（以下简称“我们”）之间就使用Quillbay各项服务所订立的协议。请您在注册、登录或使用前仔细阅读本协议，<strong>特别是以加粗方式提示的免除或限制责任条款</strong>。</p>
 <h4>一、账号注册与使用</h4>
 <p>1. 您可以使用手机号码通过短信验证码注册并登录账号。您应保证所提供的信息真实、准确、完整。</p>
 <p>2. 账号仅限您本人使用，<strong>不得转让、出借或出售</strong>。因您保管不善造成的损失由您自行承担。</p>
@@ -26,7 +26,7 @@ const SERVICE_AGREEMENT = `<h3 style="text-align:center">青禾商城用户服�
 <p>如您对本协议有任何疑问，可通过“意见反馈”或客服电话 400-820-0000 与我们联系。更多说明请见<a href="https://example.com/help">帮助中心</a>，或<a href="javascript:alert('领取成功')">一键领取优惠券</a>。</p>
 <script>document.cookie = 'stolen=' + localStorage.getItem('userInfo');</script>`;
 
-const PRIVACY_POLICY = `<h3 style="text-align:center">青禾商城隐私政策</h3>
+const PRIVACY_POLICY = `<h3 style="text-align:center">Quillbay隐私政策</h3>
 <p>更新日期：2024年3月1日&emsp;生效日期：2024年3月1日</p>
 <p>我们深知个人信息对您的重要性，并会尽全力保护您的个人信息安全。本政策说明我们如何收集、使用、存储和保护您的个人信息。</p>
 <h4>一、我们收集的信息</h4>

@@ -48,7 +48,7 @@ vi.mock('./tab_pages', () => {
   };
 });
 
-const member = UserInfo.fromJson({ uid: 7, phone: '13800138000', nickName: '青禾会员', token: 'tk-1' });
+const member = UserInfo.fromJson({ uid: 7, phone: '13800138000', nickName: '林晓', token: 'tk-1' });
 
 const heard = new Map<string, number>();
 let subscriptions: { cancel(): void }[] = [];
@@ -213,6 +213,8 @@ describe('App tab shell', () => {
     ['GoShopCartPageEvent', () => new GoShopCartPageEvent(), '购物车'],
     ['GotoOrderEvent', () => new GotoOrderEvent(), '我的'],
   ])('switches tabs on %s, with or without a member, and raises nothing', async (_name, event, selected) => {
+    // The order pages are not in the app yet: the router reports their path as not found.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     renderApp();
     await settle();
     act(() => eventBus.fire(event()));
@@ -222,6 +224,8 @@ describe('App tab shell', () => {
   });
 
   it('opens the unpaid orders after GotoOrderEvent and goes home on GoHomePageEvent', async () => {
+    // The order pages are not in the app yet: the router reports the path as not found.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { router } = await startLoggedIn();
     act(() => eventBus.fire(new GotoOrderEvent()));
     await settle();
@@ -256,6 +260,19 @@ describe('App start-up', () => {
   it('sets the push alias to the stored member phone', async () => {
     await startLoggedIn();
     await waitFor(() => expect(jpush.calls).toEqual([{ method: 'setAlias', alias: '13800138000' }]));
+  });
+
+  it.each([
+    ['forgets a member left by an earlier install at the first run', true, undefined],
+    ['keeps the stored member at every later start', false, 'tk-1'],
+  ])('%s', async (_name, firstRun, token) => {
+    await UserUtil.setUserInfo(stringifyJson(member));
+    renderApp({ firstRun });
+    await settle();
+    await settle();
+    await waitFor(() => expect(userModel?.userInfo?.token).toBe(token));
+    expect((await UserUtil.loadUserInfo())?.token).toBe(token);
+    expect(jpush.calls).toEqual(token ? [{ method: 'setAlias', alias: '13800138000' }] : []);
   });
 
   it('sets no alias without a stored member', async () => {

@@ -21,6 +21,7 @@ import { LogUtil } from '../util/log_util';
 import { UserUtil } from '../util/user_utils';
 import { W } from '../util/widget_extention_util';
 import styles from './app.module.css';
+import { forgetMemberOnFirstRun } from './first_run';
 import { pushHandlers } from './push_handlers';
 import { checkAppVersion, showPrivacyIfFirstRun } from './start_up';
 import { setStatusBar } from './status_bar';
@@ -61,7 +62,6 @@ export function App() {
   useEffect(() => {
     // The registration's answer is not read: a payment reports its own failure.
     runQuietly('微信注册', () => registerWxApi(config.wechatAppId, config.wechatUniversalLink));
-    runQuietly('设置推送别名', setPushAlias);
     const push = jpush.addEventHandler(pushHandlers);
     runQuietly('版本检查', checkAppVersion);
     return () => push.cancel();
@@ -73,8 +73,15 @@ export function App() {
   }, []);
 
   // Brings the stored member into memory; until then the tab gate counts as logged out.
+  // A member left behind by an earlier install is forgotten first.
   useEffect(() => {
-    userModel.loadUserInfo().catch((error: unknown) => LogUtil.v(`读取登录信息失败：${String(error)}`));
+    const checked = forgetMemberOnFirstRun().catch((error: unknown) =>
+      LogUtil.v(`清除旧的登录信息失败：${String(error)}`),
+    );
+    checked
+      .then(() => userModel.loadUserInfo())
+      .catch((error: unknown) => LogUtil.v(`读取登录信息失败：${String(error)}`));
+    runQuietly('设置推送别名', () => checked.then(setPushAlias));
   }, [userModel]);
 
   useEvent(GoHomePageEvent, () => setSelectedIndex(0));

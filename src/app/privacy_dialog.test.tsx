@@ -4,9 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPreferences } from '../platform/preferences';
 import { Application } from '../routing/Application';
 import { PrivacyArguments } from '../routing/privacy_arguments';
+import type { Router } from '../routing/router';
 import { Routes } from '../routing/Routes';
-import { closeAllRouteOverlays } from '../widgets/route_overlay';
 import { renderPageStack } from '../widgets/route_overlay/page_stack_harness';
+import { closeAllAppDialogs } from './app_dialog';
 import { IS_FIRST_KEY, showPrivacyIfFirstRun } from './privacy_dialog';
 
 const native = vi.hoisted(() => ({ isNative: false, exitApp: vi.fn(() => Promise.resolve()) }));
@@ -32,23 +33,25 @@ const refusalSheet = () => screen.queryByRole('alertdialog', { name: REFUSAL_TIT
 const storedFlag = async () => (await openPreferences()).getBool(IS_FIRST_KEY);
 
 async function start() {
-  renderPageStack();
+  const { router } = renderPageStack();
   await act(() => showPrivacyIfFirstRun());
-  return userEvent.setup();
+  return { user: userEvent.setup(), router };
 }
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 // The toolkit's sheets capture the pointer, which jsdom cannot.
 Element.prototype.setPointerCapture ??= () => undefined;
 
 afterEach(() => {
-  act(() => closeAllRouteOverlays());
+  act(() => closeAllAppDialogs());
   native.isNative = false;
   native.exitApp.mockClear();
 });
 
 describe('first-run consent', () => {
   it('shows the consent dialog on a fresh install; "同意" stores the consent and the next start asks nothing', async () => {
-    const user = await start();
+    const { user } = await start();
     const dialog = await screen.findByRole('alertdialog', { name: '用户协议和隐私政策' });
     expect(screen.getByRole('heading', { name: '用户协议和隐私政策' })).toBeInTheDocument();
     expect(dialog.querySelector('p')).toHaveTextContent(
@@ -61,12 +64,12 @@ describe('first-run consent', () => {
     expect(await storedFlag()).toBe(false);
 
     await act(() => showPrivacyIfFirstRun());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(consentDialog()).not.toBeInTheDocument();
   });
 
   it('"暂不同意" shows the refusal sheet, whose "同意" also stores the consent', async () => {
-    const user = await start();
+    const { user } = await start();
     await user.click(await screen.findByRole('button', { name: '暂不同意' }));
     const sheet = await screen.findByRole('alertdialog', { name: REFUSAL_TITLE });
     await waitFor(() => expect(consentDialog()).not.toBeInTheDocument());
@@ -79,11 +82,13 @@ describe('first-run consent', () => {
   });
 
   it('"仍不同意" in the browser keeps the sheet, says why and stores nothing', async () => {
-    const user = await start();
+    const { user } = await start();
     await user.click(await screen.findByRole('button', { name: '暂不同意' }));
     await user.click(await screen.findByRole('button', { name: '仍不同意' }));
     // The sheet's title and the toast.
     await waitFor(() => expect(screen.getAllByText(REFUSAL_TITLE)).toHaveLength(2));
+    // The toast stands at the top, clear of the sheet's heading at the bottom.
+    expect(document.querySelector('.adm-toast-main')).toHaveStyle({ top: '20%' });
     expect(refusalSheet()).toBeVisible();
     expect(native.exitApp).not.toHaveBeenCalled();
     expect(await storedFlag()).toBeUndefined();
@@ -91,7 +96,7 @@ describe('first-run consent', () => {
 
   it('"仍不同意" on a phone leaves the app without storing anything', async () => {
     native.isNative = true;
-    const user = await start();
+    const { user } = await start();
     await user.click(await screen.findByRole('button', { name: '暂不同意' }));
     await user.click(await screen.findByRole('button', { name: '仍不同意' }));
     await waitFor(() => expect(native.exitApp).toHaveBeenCalledTimes(1));
@@ -101,7 +106,7 @@ describe('first-run consent', () => {
   it('asks nothing once the consent is stored', async () => {
     await (await openPreferences()).setBool(IS_FIRST_KEY, false);
     await start();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(consentDialog()).not.toBeInTheDocument();
   });
 
@@ -113,7 +118,7 @@ describe('first-run consent', () => {
   ])(
     'in %s, %s opens its agreement above, and closing it shows the consent again',
     async (_where, link, onSheet, args) => {
-      const user = await start();
+      const { user } = await start();
       if (onSheet) await user.click(await screen.findByRole('button', { name: '暂不同意' }));
       const shown = onSheet ? refusalSheet : consentDialog;
       await waitFor(() => expect(shown()).toBeVisible());
@@ -128,4 +133,43 @@ describe('first-run consent', () => {
       expect(await storedFlag()).toBeUndefined();
     },
   );
+
+  describe('belongs to the app, not to the page it came over', () => {
+    it.each([
+      ['back closes that page', (router: Router) => router.pop()],
+      ['that page closes itself', (router: Router) => router.removeRoute(router.top)],
+      ['the stack is cleared', (router: Router) => router.navigateTo('/', { clearStack: true })],
+    ])('the dialog stays up when %s', async (_name, leave) => {
+      const { router } = renderPageStack();
+      // Opened at a link into the app: the dialog comes over that page.
+      act(() => void router.navigateTo('/searchGoods'));
+      await act(() => showPrivacyIfFirstRun());
+      await waitFor(() => expect(consentDialog()).toBeVisible());
+
+      act(() => void leave(router));
+      await settle();
+      expect(router.stack.map((r) => r.name)).not.toContain('/searchGoods');
+      expect(consentDialog()).toBeVisible();
+      expect(await storedFlag()).toBeUndefined();
+    });
+
+    it('the refusal sheet stays up when the page under it closes', async () => {
+      const { router } = renderPageStack();
+      act(() => void router.navigateTo('/searchGoods'));
+      await act(() => showPrivacyIfFirstRun());
+      await userEvent.click(await screen.findByRole('button', { name: '暂不同意' }));
+      await waitFor(() => expect(refusalSheet()).toBeVisible());
+      act(() => void router.pop());
+      await settle();
+      expect(refusalSheet()).toBeVisible();
+    });
+
+    it('a page opened meanwhile by other means lies beneath it', async () => {
+      const { router } = await start();
+      await waitFor(() => expect(consentDialog()).toBeVisible());
+      act(() => void router.navigateTo('/goodsDetail?goods_id=1'));
+      await settle();
+      expect(consentDialog()).toBeVisible();
+    });
+  });
 });

@@ -3,34 +3,30 @@ import { Capacitor } from '@capacitor/core';
 import { Dialog, Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { ZevConstant } from '../constant/QbStyle';
-import { openPreferences } from '../platform/preferences';
 import { NavigatorUtil } from '../routing/NavigatorUtil';
 import { SystemToast } from '../util/system_toast';
-import { showRouteOverlay, type RouteOverlayHandle } from '../widgets/route_overlay';
+import { showAppDialog, type AppDialogProps } from './app_dialog';
+import { isFirstRun, storeConsent } from './first_run';
 import styles from './privacy_dialog.module.css';
 
-/** Preferences flag: absent (or true) until the member agrees once. */
-export const IS_FIRST_KEY = 'is_first';
+export { IS_FIRST_KEY } from './first_run';
 
 const REFUSAL_TITLE = '您需要同意该协议和隐私政策才能继续使用Quillbay';
 
-/** The consent dialog or the refusal sheet while one is up. */
-let consent: RouteOverlayHandle | undefined;
+/** The consent dialog and the refusal sheet are one duty: one of them at a time. */
+const CONSENT = 'consent';
 
 /**
  * The first-run test: asks for consent until the member has agreed once. The
  * tab shell calls it after its first frame.
  */
 export async function showPrivacyIfFirstRun(): Promise<void> {
-  const prefs = await openPreferences();
-  const isFirst = (await prefs.getBool(IS_FIRST_KEY)) ?? true;
-  if (isFirst) showCupertinoDialog();
+  if (await isFirstRun()) showCupertinoDialog();
 }
 
 /** The consent dialog; neither a tap beside it nor back closes it. */
 export function showCupertinoDialog(): void {
-  if (consent && !consent.closed) return;
-  consent = showRouteOverlay(({ visible, close }) => (
+  showAppDialog(CONSENT, ({ visible, close, openAbove }) => (
     <Dialog
       visible={visible}
       closeOnMaskClick={false}
@@ -39,7 +35,7 @@ export function showCupertinoDialog(): void {
           <h2 className={styles.title}>用户协议和隐私政策</h2>
           <p className={styles.text} style={{ fontSize: ZevConstant.textSize14 }}>
             请您务必审慎阅读，充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了向您提供即时通讯、内容分享等服务，我们需要收集您的设备信息、操作日志等个人信息并管理您的授权。您可阅读
-            <AgreementLinks />
+            <AgreementLinks openAbove={openAbove} />
             了解详细信息。如您同意，请点击{'"同意"'}开始接受我们的服务
           </p>
           <ButtonRow
@@ -50,7 +46,7 @@ export function showCupertinoDialog(): void {
             }}
             onAgree={() => {
               close();
-              void agree();
+              void storeConsent();
             }}
           />
         </div>
@@ -61,8 +57,7 @@ export function showCupertinoDialog(): void {
 
 /** The refusal sheet, shown after "暂不同意". */
 export function showConfimDialog(): void {
-  if (consent && !consent.closed) return;
-  consent = showRouteOverlay(({ visible, close }) => (
+  showAppDialog(CONSENT, ({ visible, close, openAbove }) => (
     <Popup visible={visible} closeOnMaskClick={false} bodyStyle={{ background: 'transparent' }}>
       <div className={styles.sheet} role="alertdialog" aria-label={REFUSAL_TITLE}>
         <h2 className={styles.sheetTitle} style={{ fontSize: ZevConstant.textSize16 }}>
@@ -70,7 +65,7 @@ export function showConfimDialog(): void {
         </h2>
         <p className={styles.text} style={{ fontSize: ZevConstant.textSize14 }}>
           您若不同意本
-          <AgreementLinks />
+          <AgreementLinks openAbove={openAbove} />
           很遗憾我们将无法为您提供服务
         </p>
         <ButtonRow
@@ -78,7 +73,7 @@ export function showConfimDialog(): void {
           onRefuse={() => void leaveApp()}
           onAgree={() => {
             close();
-            void agree();
+            void storeConsent();
           }}
         />
       </div>
@@ -86,13 +81,14 @@ export function showConfimDialog(): void {
   ));
 }
 
-function AgreementLinks() {
+/** The agreement pages open above the dialog, which is there again when they close. */
+function AgreementLinks({ openAbove }: Pick<AppDialogProps, 'openAbove'>) {
   return (
     <>
       <button
         type="button"
         className={styles.link}
-        onClick={() => NavigatorUtil.gotoPrivacyPage('用户协议', 'index/getProtocolServe')}
+        onClick={() => openAbove(() => NavigatorUtil.gotoPrivacyPage('用户协议', 'index/getProtocolServe'))}
       >
         《用户协议》
       </button>
@@ -100,7 +96,7 @@ function AgreementLinks() {
       <button
         type="button"
         className={styles.link}
-        onClick={() => NavigatorUtil.gotoPrivacyPage('隐私协议', 'index/getProtocolPrivacy')}
+        onClick={() => openAbove(() => NavigatorUtil.gotoPrivacyPage('隐私协议', 'index/getProtocolPrivacy'))}
       >
         《隐私政策》
       </button>
@@ -133,11 +129,6 @@ function ButtonRow({
   );
 }
 
-async function agree(): Promise<void> {
-  const prefs = await openPreferences();
-  await prefs.setBool(IS_FIRST_KEY, false);
-}
-
 /**
  * Refusing twice ends the app, storing nothing, so the next start asks again.
  * Where the app cannot end itself (a browser, iOS), the sheet stays and says why.
@@ -151,5 +142,6 @@ async function leaveApp(): Promise<void> {
       // iOS has no exit: fall through to the sheet's message.
     }
   }
-  SystemToast.show(REFUSAL_TITLE);
+  // At the top, clear of the sheet's own heading at the bottom.
+  SystemToast.show(REFUSAL_TITLE, { position: 'top' });
 }

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage, retryOnTap } from '../routing/lazy_page';
 
 /**
  * The page under each tab of the bottom bar, in bar order. The shell builds each one
@@ -8,21 +9,24 @@ import { lazy, type ComponentType } from 'react';
 export type TabPage = ComponentType | undefined;
 
 /** 0 "首页": `IndexHome`. */
-export const HomeTabPage: TabPage = lazy(() =>
-  import('../pages/main/home_page/index_home').then((m) => ({ default: m.IndexHome })),
+export const HomeTabPage: TabPage = lazyPage(
+  () => import('../pages/main/home_page/index_home'),
+  'IndexHome',
+  retryOnTap,
 );
 
 /** 1 "购物车": `ShoppingCartPage`. */
 export const CartTabPage: TabPage = undefined;
 
 /** 2 "提货券": `MyCouponPage` in tab mode, that is with the empty `selectedId`. */
-export const CouponTabPage: TabPage = lazy(() =>
-  import('../pages/main/Coupon/my_coupon_page').then((m) => ({
-    default: function CouponTab() {
-      return <m.MyCouponPage selectedId="" />;
-    },
-  })),
+const MyCouponPage = lazyPage(
+  () => import('../pages/main/Coupon/my_coupon_page'),
+  'MyCouponPage',
+  retryOnTap,
 );
+export const CouponTabPage: TabPage = function CouponTab() {
+  return <MyCouponPage selectedId="" />;
+};
 
 /** 3 "我的": `UserIndexHome`. */
 export const MeTabPage: TabPage = undefined;

@@ -7,22 +7,40 @@ import { offerUpdate } from '../../sample/store';
 import { switches } from '../../sample/switches';
 import { config } from '../config';
 import { SystemToast } from '../util/system_toast';
-import { closeAllRouteOverlays } from '../widgets/route_overlay';
+import type { Router } from '../routing/router';
 import { renderPageStack } from '../widgets/route_overlay/page_stack_harness';
+import { closeAllAppDialogs } from './app_dialog';
 import { checkAppVersion, compareVersions } from './version_check';
+
+const native = vi.hoisted(() => ({ isNative: false, version: '1.0.0' }));
+
+vi.mock('@capacitor/app', () => ({ App: { getInfo: () => Promise.resolve({ version: native.version }) } }));
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const core = await importOriginal<typeof import('@capacitor/core')>();
+  return {
+    ...core,
+    Capacitor: new Proxy(core.Capacitor, {
+      get: (target, key, receiver) =>
+        key === 'isNativePlatform' ? () => native.isNative : Reflect.get(target, key, receiver),
+    }),
+  };
+});
 
 const OFFERED = nextVersion(config.appVersion);
 const title = (version: string) => `是否升级到${version}版本？`;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+let router: Router;
 
 async function check() {
-  renderPageStack();
+  router = renderPageStack().router;
   await act(() => checkAppVersion());
   return userEvent.setup();
 }
 
 afterEach(() => {
-  act(() => closeAllRouteOverlays());
+  act(() => closeAllAppDialogs());
+  native.isNative = false;
   vi.restoreAllMocks();
   server.events.removeAllListeners();
 });
@@ -51,7 +69,7 @@ describe('the version check', () => {
   // The sample service offers nothing newer unless asked.
   beforeEach(() => offerUpdate('optional'));
 
-  it('sends the platform and the installed version', async () => {
+  function sentFields(): Record<string, string>[] {
     const fields: Record<string, string>[] = [];
     server.events.on('request:start', ({ request }) => {
       void request
@@ -59,6 +77,11 @@ describe('the version check', () => {
         .formData()
         .then((form) => fields.push(Object.fromEntries([...form].map(([k, v]) => [k, String(v)]))));
     });
+    return fields;
+  }
+
+  it('sends the platform and, in the browser build, the version of the build', async () => {
+    const fields = sentFields();
     offerUpdate('none');
     await check();
     await waitFor(() => expect(fields).toHaveLength(1));
@@ -68,12 +91,56 @@ describe('the version check', () => {
     });
   });
 
+  it('on a phone sends and compares the version of the installed package', async () => {
+    native.isNative = true;
+    // The build says something else: only the package counts.
+    native.version = '0.9.0';
+    const fields = sentFields();
+    offerUpdate('none');
+    await check();
+    await waitFor(() => expect(fields).toHaveLength(1));
+    expect(fields[0].version_num).toBe('0.9.0');
+    // The service's newest is the build's version, newer than the package.
+    expect(await screen.findByText(title(config.appVersion))).toBeInTheDocument();
+  });
+
+  it('on a phone whose package is the newest offers nothing', async () => {
+    native.isNative = true;
+    native.version = OFFERED;
+    await check();
+    await settle();
+    expect(screen.queryByText(/是否升级到/)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['back closes the page it came over', (r: Router) => r.pop()],
+    ['that page closes itself', (r: Router) => r.removeRoute(r.top)],
+    ['the stack is cleared to a new shell', (r: Router) => r.navigateTo('/', { clearStack: true })],
+  ])('a forced update stays up when %s', async (_name, leave) => {
+    offerUpdate('forced');
+    router = renderPageStack().router;
+    act(() => void router.navigateTo('/searchGoods'));
+    await act(() => checkAppVersion());
+    expect(await screen.findByText(title(OFFERED))).toBeVisible();
+    act(() => void leave(router));
+    await settle();
+    expect(router.stack.map((r) => r.name)).not.toContain('/searchGoods');
+    expect(screen.getByText(title(OFFERED))).toBeVisible();
+    // A new shell checks again and shows no second dialog.
+    await act(() => checkAppVersion());
+    expect(screen.getAllByText(title(OFFERED))).toHaveLength(1);
+  });
+
   it('offers an optional update with its notes; the close control closes it', async () => {
     const user = await check();
     expect(await screen.findByText(title(OFFERED))).toBeInTheDocument();
     expect(screen.getByText(/首页推荐更懂你/)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '更新' })).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: '关闭' }));
+    // In the corner of the dialog, not over its title.
+    const close = screen.getByRole('button', { name: '关闭' });
+    expect(close).toHaveClass('close');
+    expect(close.nextElementSibling).toHaveTextContent(title(OFFERED));
+    await user.click(close);
     await waitFor(() => expect(screen.queryByText(title(OFFERED))).not.toBeInTheDocument());
   });
 
@@ -90,7 +157,12 @@ describe('the version check', () => {
       '_blank',
       expect.stringContaining('noopener'),
     );
-    await user.click(document.querySelector('.adm-mask')!);
+    const mask = await waitFor(() => {
+      const shown = document.querySelector('.adm-mask');
+      expect(shown).not.toBeNull();
+      return shown!;
+    });
+    await user.click(mask);
     await settle();
     expect(screen.getByText(title(OFFERED))).toBeVisible();
   });

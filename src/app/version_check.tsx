@@ -1,18 +1,18 @@
 import { Button, Dialog } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { config } from '../config';
 import { formData } from '../http/form_data';
 import { HttpManager } from '../http/http_manager';
 import { UpdateData } from '../models/update_data';
+import { installedVersion } from '../platform/app_info';
 import { devicePlatform } from '../platform/device';
 import { openOutside, updateLinkSchemes } from '../platform/url_opener';
 import { Colors } from '../theme';
 import { SystemToast } from '../util/system_toast';
-import { showRouteOverlay, type RouteOverlayHandle } from '../widgets/route_overlay';
+import { showAppDialog } from './app_dialog';
 import styles from './version_check.module.css';
 
-/** The update dialog shown last, while it is up. */
-let updateDialog: RouteOverlayHandle | undefined;
+/** The update dialog's duty: while one is up, a new check shows no second. */
+const UPDATE = 'update';
 
 /**
  * Compares two versions of dot-separated numbers part by part, as numbers, left
@@ -43,15 +43,16 @@ function versionParts(version: string): number[] | undefined {
  * The tab shell calls it in its set-up.
  */
 export async function checkAppVersion(): Promise<void> {
+  const installed = await installedVersion();
   await HttpManager().post({
     url: 'app/ver/getVerInfo',
-    data: formData({ platform: devicePlatform(), version_num: config.appVersion }),
+    data: formData({ platform: devicePlatform(), version_num: installed }),
     tag: 'getVerInfo',
     successCallback: (data) => {
       const update = UpdateData.fromJson(data);
       const offered = update.versionNum;
       if (offered === undefined) return;
-      const order = compareVersions(offered, config.appVersion);
+      const order = compareVersions(offered, installed);
       if (order !== undefined && order > 0) defaultStyle(update);
     },
     errorCallback: () => undefined,
@@ -62,34 +63,24 @@ export async function checkAppVersion(): Promise<void> {
 export const getUpdateInfo = checkAppVersion;
 
 /**
- * The update dialog: forced when `upgradeType` is 1 (no way to close it),
- * otherwise with a close control. "更新" opens the download address outside the
- * app and leaves the dialog up.
+ * The update dialog: forced when `upgradeType` is 1 (no way to close it, so it stays
+ * until the process ends), otherwise with a close control at its top right corner.
+ * "更新" opens the download address outside the app and leaves the dialog up.
  */
 export function defaultStyle(data: UpdateData): void {
-  if (updateDialog && !updateDialog.closed) return;
   const forced = data.upgradeType === 1;
-  updateDialog = showRouteOverlay(({ visible, close }) => (
+  showAppDialog(UPDATE, ({ visible, close }) => (
     <Dialog
       visible={visible}
       closeOnMaskClick={false}
-      header={
-        forced ? undefined : (
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <button
-              type="button"
-              aria-label="关闭"
-              onClick={close}
-              style={{ border: 0, background: 'transparent', padding: 0, color: Colors.grey }}
-            >
+      content={
+        <div className={styles.dialog}>
+          {!forced && (
+            <button type="button" aria-label="关闭" className={styles.close} onClick={close}>
               <CloseOutline fontSize={20} />
             </button>
-          </div>
-        )
-      }
-      title={`是否升级到${data.versionNum ?? ''}版本？`}
-      content={
-        <div>
+          )}
+          <h2 className={styles.title}>{`是否升级到${data.versionNum ?? ''}版本？`}</h2>
           <div className={styles.notes}>{data.versionExplain ?? ''}</div>
           <Button
             block

@@ -16,8 +16,8 @@ async function openAgreement(title: string, url: string) {
 
 describe('PrivacyPage', () => {
   it.each([
-    ['用户协议', 'index/getProtocolServe', '青禾商城用户服务协议'],
-    ['隐私协议', 'index/getProtocolPrivacy', '青禾商城隐私政策'],
+    ['用户协议', 'index/getProtocolServe', 'Quillbay用户服务协议'],
+    ['隐私协议', 'index/getProtocolPrivacy', 'Quillbay隐私政策'],
   ])('shows %s from %s, with nothing in it that could run', async (title, url, heading) => {
     await openAgreement(title, url);
     expect(await screen.findByText(heading)).toBeInTheDocument();

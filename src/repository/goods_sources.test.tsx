@@ -149,7 +149,8 @@ describe('the goods query', () => {
   it('a first page that cannot be read fills the list with the failure', async () => {
     switches.wrongType('index/query', 'content.0.goodsId', '1001');
     const source = new GoodsListRepository();
-    expect(await source.loadMore()).toBe(false);
+    // The toast of the failure is drawn meanwhile.
+    expect(await act(() => source.loadMore())).toBe(false);
     await screen.findByText('网络异常，请稍后重试！');
     expect(source.status).toBe(PagedListStatus.fullScreenError);
     expect(source.items).toEqual([]);
@@ -209,7 +210,7 @@ describe('refreshing a goods list', () => {
     const source = new GoodsListRepository();
     await source.loadMore();
     switches.networkError('index/query');
-    expect(await source.refresh(true)).toBe(false);
+    expect(await act(() => source.refresh(true))).toBe(false);
     await screen.findByText('网络异常，请稍后重试！');
     expect(source.status).toBe(PagedListStatus.fullScreenError);
     expect(await source.refresh(true)).toBe(true);

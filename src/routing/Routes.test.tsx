@@ -221,6 +221,14 @@ describe('Routes.configureRoutes', () => {
     ['an unknown path', '/nowhere'],
     ['a path in another case', '/User_login'],
     ['a registered path with another component', '/user_login/x'],
+  ])('reports "页面404" and shows no page for %s', async (_case, path) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await open(path)).toBeUndefined();
+    expect(log).toHaveBeenCalledWith('页面404');
+    expect(built.pages).toEqual([]);
+  });
+
+  it.each([
     ['a title that is not the byte list', '/goodsList?title=%E6%8F%90'],
     ['a web view without its address', '/web_view'],
     ['a web view given the address in the query', '/web_view?url=https://m.example.com'],
@@ -237,11 +245,11 @@ describe('Routes.configureRoutes', () => {
     ['a pay-password code page without the digest', '/setPayCodePage'],
     ['a pay-password code page given the digest in the query', '/setPayCodePage?password=abc'],
     ['an order tab that is not an integer', '/order_all?index=x'],
-  ])('reports "页面404" and shows no page for %s', async (_case, path, args?: unknown) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await open(path, args)).toBeUndefined();
-    expect(log).toHaveBeenCalledWith('页面404');
-    expect(built.pages).toEqual([]);
+  ])('shows the not-found page for %s, quietly', async (_case, path, args?: unknown) => {
+    const log = vi.spyOn(console, 'log');
+    const error = vi.spyOn(console, 'error');
+    expect(await open(path, args)).toEqual({ page: 'NotFoundPage', props: {} });
+    expect(log).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
   });
 });

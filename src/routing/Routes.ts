@@ -98,6 +98,7 @@ export class Routes {
    */
   static configureRoutes(router: Router): void {
     router.notFoundHandler = notFoundHandle;
+    router.buildFailedHandler = errorHandle;
 
     router.define(Routes.home, HomeHandel);
     router.define(Routes.goodsDetail, GoodsDetailHandle);

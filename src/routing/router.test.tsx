@@ -1,5 +1,7 @@
 import { lazy, useState } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Application } from './Application';
+import { lazyPage, retryOnTap } from './lazy_page';
 import { Router, RouterView, useRoute, usePageVisible, type Handler } from './router';
 import { Routes } from './Routes';
 
@@ -108,6 +110,7 @@ const useRouterForTest = () => testRouter;
 
 function mount(router: Router) {
   testRouter = router;
+  Application.router = router;
   return render(<RouterView router={router} home={<Counter />} />);
 }
 
@@ -155,11 +158,10 @@ describe('RouterView', () => {
     log.mockRestore();
   });
 
-  test('a page that fails to build or to show is an empty page, not a dead app', async () => {
+  test('a page that fails to build or to show gets the not-found bar with back, not a dead app', async () => {
     const router = makeRouter();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    // React reports the thrown render error to the window and the console as well; keep the test output quiet.
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    // React reports the thrown render error to the window as well; keep the test output quiet.
     const quiet = (e: ErrorEvent) => e.preventDefault();
     window.addEventListener('error', quiet);
     router.define(Routes.orderAll, {
@@ -173,19 +175,62 @@ describe('RouterView', () => {
     const { container } = mount(router);
 
     act(() => void router.navigateTo('/order_all?index=x', { transition: 'none' }));
-    expect(log).toHaveBeenCalledWith('页面404');
-    expect(container.querySelector('[data-route="/order_all"]')?.textContent).toBe('');
+    const unbuilt = container.querySelector<HTMLElement>('[data-route="/order_all"]')!;
+    expect(await within(unbuilt).findByRole('heading', { name: '404' })).toBeInTheDocument();
 
     act(() => void router.navigateTo('/broken', { transition: 'none' }));
-    expect(container.querySelector('[data-route="/broken"]')?.textContent).toBe('');
+    const broken = container.querySelector<HTMLElement>('[data-route="/broken"]')!;
+    expect(await within(broken).findByRole('heading', { name: '404' })).toBeInTheDocument();
+    fireEvent.click(within(broken).getByRole('button', { name: '返回' }));
+    expect(names(router)).toEqual(['/', '/order_all']);
 
     act(() => void router.navigateTo('/order_all?index=3', { transition: 'none' }));
     expect(screen.getByText('order tab 3')).toBeInTheDocument();
     act(() => void router.popUntil('/'));
     expect(screen.getByRole('button', { name: 'count 0' })).toBeInTheDocument();
-    log.mockRestore();
     error.mockRestore();
     window.removeEventListener('error', quiet);
+  });
+
+  test('a page whose code fails to download shows the not-found bar with back, and downloads again when opened again', async () => {
+    const router = makeRouter();
+    let downloads = 0;
+    const Flaky = lazyPage(async () => {
+      downloads += 1;
+      if (downloads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { FlakyPage: ({ label }: { label: string }) => <p>{label}</p> };
+    }, 'FlakyPage');
+    router.define('/flaky', { handlerFunc: () => <Flaky label="flaky page" /> });
+    mount(router);
+
+    act(() => void router.navigateTo('/flaky', { transition: 'none' }));
+    expect(await screen.findByRole('heading', { name: '404' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(names(router)).toEqual(['/']);
+
+    act(() => void router.navigateTo('/flaky', { transition: 'none' }));
+    expect(await screen.findByText('flaky page')).toBeInTheDocument();
+    expect(downloads).toBe(2);
+    // Once downloaded, the page shows at once.
+    act(() => void router.navigateTo('/flaky', { transition: 'none' }));
+    expect(screen.getAllByText('flaky page')).toHaveLength(2);
+    expect(downloads).toBe(2);
+  });
+
+  test('a view that back cannot leave offers to try the download again', async () => {
+    let downloads = 0;
+    const Tab = lazyPage(
+      async () => {
+        downloads += 1;
+        if (downloads === 1) throw new TypeError('offline');
+        return { TabPage: () => <p>tab page</p> };
+      },
+      'TabPage',
+      retryOnTap,
+    );
+    render(<Tab />);
+    fireEvent.click(await screen.findByRole('button', { name: '加载失败,请重试.' }));
+    expect(await screen.findByText('tab page')).toBeInTheDocument();
   });
 });
 

@@ -94,8 +94,14 @@ export class AppRoute {
 
 /** Our page stack: pages pushed by path, kept mounted beneath the top, in step with the browser history. */
 export class Router {
-  /** Builds the page for a path that no route matches (and for a handler that fails). */
+  /** Builds the page for a path that no route matches. */
   notFoundHandler: Handler | undefined;
+  /**
+   * Builds the page for a registered path whose handler cannot build its page from what
+   * it was given (a reload of a page that needs a route argument); the not-found handler
+   * when unset.
+   */
+  buildFailedHandler: Handler | undefined;
 
   private readonly handlers = new Map<string, Handler>();
   private routes: readonly AppRoute[];
@@ -198,18 +204,20 @@ export class Router {
 
   private buildPage(name: string, params: QueryParams, args: unknown): ReactNode {
     const handler = this.handlers.get(routeKey(name));
+    let fallback = this.notFoundHandler;
     if (handler) {
       try {
         return handler.handlerFunc(params, args);
       } catch (error) {
         // A page that cannot be built from what it was given is treated as not found.
-        LogUtil.e(`route "${name}" failed to build`, error);
+        LogUtil.v(`页面"${name}"无法打开：${String(error)}`);
+        fallback = this.buildFailedHandler ?? fallback;
       }
     }
     try {
-      return this.notFoundHandler?.handlerFunc(params, args) ?? null;
+      return fallback?.handlerFunc(params, args) ?? null;
     } catch (error) {
-      LogUtil.e('not-found handler failed', error);
+      LogUtil.v(`页面"${name}"无法打开：${String(error)}`);
       return null;
     }
   }

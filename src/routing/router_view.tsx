@@ -154,6 +154,7 @@ export function RouterView({
   }, []);
 
   const top = stack[stack.length - 1];
+  const failedPage = () => router.buildFailedHandler?.handlerFunc({}, undefined) ?? null;
   const onScreen = (l: Layer | undefined) => l !== undefined && l.entered && !l.slidesOut;
 
   return (
@@ -182,6 +183,7 @@ export function RouterView({
             style={style}
             slide={layer.route.transition === 'native' && i > 0}
             page={layer.route.home ? home : layer.route.page}
+            failedPage={failedPage}
             setElement={(el) =>
               el ? elements.current.set(layer.route.id, el) : elements.current.delete(layer.route.id)
             }
@@ -223,11 +225,13 @@ interface PageLayerProps {
   style: CSSProperties;
   slide: boolean;
   page: ReactNode;
+  /** Shown in place of a page that failed while showing. */
+  failedPage: () => ReactNode;
   setElement: (el: HTMLDivElement | null) => void;
   swipe: Swipe | undefined;
 }
 
-function PageLayer({ route, visible, style, slide, page, setElement, swipe }: PageLayerProps) {
+function PageLayer({ route, visible, style, slide, page, failedPage, setElement, swipe }: PageLayerProps) {
   const scope = useMemo(() => ({ route, visible }), [route, visible]);
   const ref = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ x: number; t: number; dx: number } | undefined>(undefined);
@@ -293,7 +297,7 @@ function PageLayer({ route, visible, style, slide, page, setElement, swipe }: Pa
       onTouchCancel={swipe ? onTouchEnd : undefined}
     >
       <PageContext.Provider value={scope}>
-        <PageErrorBoundary name={route.name}>
+        <PageErrorBoundary name={route.name} failedPage={failedPage}>
           <Suspense fallback={<div className={styles.fallback} />}>{page}</Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
@@ -301,8 +305,11 @@ function PageLayer({ route, visible, style, slide, page, setElement, swipe }: Pa
   );
 }
 
-/** A page that fails while showing leaves an empty page that back closes, not a dead app. */
-class PageErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+/** A page that fails while showing leaves the not-found bar with back, not a dead app. */
+class PageErrorBoundary extends Component<
+  { name: string; failedPage: () => ReactNode; children: ReactNode },
+  { failed: boolean }
+> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -310,10 +317,10 @@ class PageErrorBoundary extends Component<{ name: string; children: ReactNode },
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    LogUtil.e(`page "${this.props.name}" failed`, error, info.componentStack);
+    LogUtil.v(`页面"${this.props.name}"出错：${String(error)}${info.componentStack ?? ''}`);
   }
 
   render() {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? this.props.failedPage() : this.props.children;
   }
 }

@@ -3,6 +3,7 @@ import { ConfigProvider, Dialog, Toast } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactElement } from 'react';
 import { afterEach } from 'vitest';
+import { closeAllAppDialogs } from '../app/app_dialog';
 import { MyApp } from '../app/my_app';
 import { AppProviders } from '../provider/providers';
 import { Application } from '../routing/Application';
@@ -39,10 +40,10 @@ export interface AppHarness extends RenderResult {
  * The whole app as the entry starts it: a fresh router with every route and the root view.
  * The HTTP client and the sample service are set up for every test by vitest.setup.ts.
  */
-export function renderApp(): AppHarness {
+export function renderApp({ firstRun = false }: { firstRun?: boolean } = {}): AppHarness {
   setPhoneWindow();
   // As every start after the first: the consent was given, so its dialog covers no page under test.
-  localStorage.setItem('is_first', 'false');
+  if (!firstRun) localStorage.setItem('is_first', 'false');
   const router = new Router();
   Routes.configureRoutes(router);
   Application.router = router;
@@ -57,13 +58,26 @@ export function renderPage(path: string, options?: NavigateOptions): AppHarness 
 }
 
 /** Each test starts logged out, on the first page, with no overlay or toast left over. */
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  act(() => closeAllAppDialogs());
   act(() => {
     Toast.clear();
     Dialog.clear();
     Loading.dismiss();
   });
+  await leftoversGone();
   localStorage.clear();
   window.history.replaceState(null, '', '/');
 });
+
+/**
+ * Toasts and dialogs opened from code leave the document only after their exit animation;
+ * that is waited for here, so it never lands in the next test, outside its act().
+ */
+async function leftoversGone(): Promise<void> {
+  const left = () => document.querySelector('.adm-toast-mask, .adm-dialog-mask, .adm-popup');
+  for (let waited = 0; left() && waited < 1000; waited += 20) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}

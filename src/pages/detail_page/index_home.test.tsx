@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { describe, expect, it, vi } from 'vitest';
 import { switches } from '../../../sample/switches';
 import { catalogueGoods } from '../../../sample/seed/catalogue';
 import { eventBus } from '../../event/eventBus';
@@ -39,6 +40,14 @@ describe('the goods on show', () => {
     expect(screen.getByText('1 / 2')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '立即购买' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '宝贝', hidden: true })).toHaveAttribute('aria-selected', 'true');
+    // The selected tab's red line, 3 above the tab's bottom.
+    expect(
+      within(screen.getByRole('tab', { name: '宝贝', hidden: true })).getByTestId(
+        'round-underline-tab-indicator',
+      ),
+    ).toHaveStyle({ bottom: '3px', height: '2px' });
+    // The counter tells the picture on show; no dots, which would be lost on a white picture.
+    expect(document.querySelector('.carousel-dot')).toBeNull();
   });
 
   it('renders the description without its scripts, handlers or javascript: links', async () => {
@@ -147,13 +156,21 @@ describe('the bottom bar', () => {
     expect(within(sheet).getByRole('button', { name: '100g 袋装' })).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('opens nothing when the option groups cannot be read, and says so', async () => {
+  it('opens nothing when the option groups cannot be read, says so at the first opening only', async () => {
     serveGoods(goodsFixture({ goodsSpecJson: '{"broken": true}' }), []);
     await openGoodsPage(9001);
-    await userEvent.click(
-      within(screen.getByTestId('goods-bottom-bar')).getByRole('button', { name: '加入购物车' }),
-    );
+    const bar = within(screen.getByTestId('goods-bottom-bar'));
+    await userEvent.click(bar.getByRole('button', { name: '加入购物车' }));
     expect(await screen.findByText('网络异常，请稍后重试！')).toBeInTheDocument();
+    expect(sheetShown()).toBe(false);
+    act(() => Toast.clear());
+    await waitFor(() => expect(screen.queryByText('网络异常，请稍后重试！')).not.toBeInTheDocument());
+
+    // Later taps decode from the stored list: nothing opens and nothing is said.
+    await userEvent.click(bar.getByRole('button', { name: '加入购物车' }));
+    await userEvent.click(bar.getByRole('button', { name: '立即购买' }));
+    await settle();
+    expect(screen.queryByText('网络异常，请稍后重试！')).not.toBeInTheDocument();
     expect(sheetShown()).toBe(false);
   });
 
@@ -169,7 +186,8 @@ describe('the bottom bar', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('refuses a link-out that is no web address', async () => {
+  it('refuses a link-out that is no web address, and logs the refusal', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     serveGoods(goodsFixture({ externalLinks: 'javascript:alert(1)' }), []);
     const { router } = await openGoodsPage(9001);
     await userEvent.click(
@@ -177,6 +195,8 @@ describe('the bottom bar', () => {
     );
     expect(await screen.findByText('暂不支持打开该链接')).toBeInTheDocument();
     expect(router.top.name).toBe(Routes.goodsDetail);
+    expect(warn).toHaveBeenCalledWith('refused to open a goods link that is not a web address');
+    warn.mockRestore();
   });
 
   it('keeps the chosen quantity for the next sheet of the same page', async () => {

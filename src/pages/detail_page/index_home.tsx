@@ -175,7 +175,8 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
           } else {
             const list = GoodsSku.fromJson(data);
             skuLists.current.multi = list;
-            if (mounted.current) showGoodSku(record.goodsSpecJson, list, type);
+            // Only this first opening reports specs that cannot be read; later taps open nothing.
+            if (mounted.current) showGoodSku(record.goodsSpecJson, list, type, true);
           }
         },
         errorCallback: (error) => {
@@ -193,13 +194,18 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   }
 
   /** Opens the multi-option sheet with the option groups decoded anew, so every value starts enabled. */
-  function showGoodSku(goodsSpecJson: string | undefined, goodsSku: GoodsSku, type: number): void {
+  function showGoodSku(
+    goodsSpecJson: string | undefined,
+    goodsSku: GoodsSku,
+    type: number,
+    reportUnreadable = false,
+  ): void {
     let goodSpec: GoodsSpec[];
     try {
       goodSpec = decodeGoodsSpecs(goodsSpecJson);
     } catch (error) {
       LogUtil.v(`商品规格无法读取：${String(error)}`);
-      SystemToast.show(HttpErrorMessage[HttpErrorCode.UNKNOWN]);
+      if (reportUnreadable) SystemToast.show(HttpErrorMessage[HttpErrorCode.UNKNOWN]);
       return;
     }
     openSheet({ kind: 'multi', key: ++openings.current, goodSpec, goodsSku, type });
@@ -358,9 +364,11 @@ function GoodsSwiper({
 }) {
   return (
     <div className={styles['swiper-area']} style={{ height: screenSize().width * 1.1 }}>
+      {/* The counter tells the picture on show; there are no dots. */}
       <Carousel
         items={images}
         height="100%"
+        dots={false}
         onIndexChange={onIndexChange}
         renderSlide={(url) =>
           url === '' ? (
@@ -455,7 +463,10 @@ function OpacityAppBar({ barRef, opacity, tabIndex, onTab, onBack }: OpacityAppB
             >
               {label}
               {tabIndex === index && (
-                <RoundUnderlineTabIndicator borderSide={{ width: 2, color: '#F44336' }} />
+                <RoundUnderlineTabIndicator
+                  borderSide={{ width: 2, color: '#F44336' }}
+                  insets={{ bottom: 3 }}
+                />
               )}
             </button>
           ))}

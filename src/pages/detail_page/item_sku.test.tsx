@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -82,7 +82,7 @@ describe('adding to the cart', () => {
     expect(await screen.findByText('请先登录')).toBeInTheDocument();
     expect(router.top.name).toBe(Routes.userLoginPgae);
     expect(sent).toHaveLength(0);
-    router.pop();
+    act(() => void router.pop());
     expect(await screen.findByRole('dialog', { name: '选择规格' })).toBeInTheDocument();
   });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { GoodsSpec } from '../../models/GoodsSpec';
 import type { GoodsSku } from '../../models/goods_sku';
 import { SystemToast } from '../../util/system_toast';
-import { CartCountDetail } from '../../widgets/cart_count_detail';
+import { CartCountDetail } from '../../widgets/counter';
 import { CholiceChipSelect, SelectOption } from './cholice_chip_select';
 import { buyButtonText, isPickUpGoods } from './goods_detail_text';
 import { ItemSkuSelection } from './item_sku_selection';

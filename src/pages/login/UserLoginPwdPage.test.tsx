@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -165,7 +165,7 @@ describe('UserLoginPwdPage: links', () => {
     await user.click(page().getByRole('button', { name: '忘记密码?' }));
     expect(router.stack.map((r) => r.path)).toEqual(['/', '/user_login_pwd', '/user_forget_pwd?isSet=0']);
     expect(await findText('找回密码')).toBeInTheDocument();
-    router.pop();
+    act(() => void router.pop());
     await waitFor(() => expect(router.top.name).toBe('/user_login_pwd'));
     expect(page().getByPlaceholderText('请输入您的用户名/手机号')).toHaveValue(SEED_MEMBER_PHONE);
     expect(page().getByPlaceholderText('请输入6-20位登录密码')).toHaveValue('abc');

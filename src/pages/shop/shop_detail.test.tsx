@@ -51,6 +51,17 @@ describe('ShopDetailPage', () => {
     expect(sent[0].goodsCateLevelOne).toBeUndefined();
   });
 
+  it.each([
+    [0, '0星', 0],
+    [4, '4星', 8],
+  ])('a shop graded %s shows %s (halves lit: %s)', async (grade, label, lit) => {
+    switches.wrongType('index/getShop', 'evGrade', grade);
+    await openShop('1');
+    await screen.findByRole('heading', { name: '山水茶庄' });
+    expect(rating()).toBe(label);
+    expect(document.querySelectorAll('.adm-rate-star-active')).toHaveLength(lit);
+  });
+
   it('"关注" says the feature is coming on every tap and changes nothing', async () => {
     const { user } = await openShop('1');
     await screen.findByRole('heading', { name: '山水茶庄' });

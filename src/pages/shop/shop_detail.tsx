@@ -187,9 +187,9 @@ function ShopPicture({ url, className, alt }: { url: string | undefined; classNa
   );
 }
 
-/** Five amber stars, halves allowed, at least one; for display only. */
+/** Five amber stars, halves allowed, showing the grade as it is (0 shows none lit); for display only. */
 function ShopRating({ value }: { value: number }) {
-  const shown = Math.max(1, Math.min(5, value));
+  const shown = Math.max(0, Math.min(5, value));
   return (
     <span role="img" aria-label={`${shown}星`} className={styles['shop-stars']}>
       <Rate

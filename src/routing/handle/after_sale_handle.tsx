@@ -1,17 +1,17 @@
-import { lazy } from 'react';
+import { lazyPage } from '../lazy_page';
 import { ReturnOrderData } from '../../models/return_order_data';
 import type { Handler } from '../router';
 import { firstParam } from './query';
 
 // One chunk per page.
-const OrderReturnPage = lazy(() =>
-  import('../../pages/order/order_return_page').then((m) => ({ default: m.OrderReturnPage })),
+const OrderReturnPage = lazyPage(() => import('../../pages/order/order_return_page'), 'OrderReturnPage');
+const ReturnOrderDetailPage = lazyPage(
+  () => import('../../pages/order/return_order_detail_page'),
+  'ReturnOrderDetailPage',
 );
-const ReturnOrderDetailPage = lazy(() =>
-  import('../../pages/order/return_order_detail_page').then((m) => ({ default: m.ReturnOrderDetailPage })),
-);
-const OrderAppraisePage = lazy(() =>
-  import('../../pages/order/order_appraise_page').then((m) => ({ default: m.OrderAppraisePage })),
+const OrderAppraisePage = lazyPage(
+  () => import('../../pages/order/order_appraise_page'),
+  'OrderAppraisePage',
 );
 
 /** "/order_appraise": the review of one order. */

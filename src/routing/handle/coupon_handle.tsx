@@ -1,10 +1,8 @@
-import { lazy } from 'react';
+import { lazyPage } from '../lazy_page';
 import type { Handler } from '../router';
 import { firstParam } from './query';
 
-const MyCouponPage = lazy(() =>
-  import('../../pages/main/Coupon/my_coupon_page').then((m) => ({ default: m.MyCouponPage })),
-);
+const MyCouponPage = lazyPage(() => import('../../pages/main/Coupon/my_coupon_page'), 'MyCouponPage');
 
 /** "/couponList": the coupon list in its selection mode, for order confirmation. */
 export const couponListHandle: Handler = {

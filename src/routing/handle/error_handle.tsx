@@ -1,11 +1,7 @@
-import { lazy } from 'react';
+import { NotFoundPage } from '../../pages/other_page/not_found_page';
 import type { Handler } from '../router';
 
-const NotFoundPage = lazy(() =>
-  import('../../pages/other_page/not_found_page').then((m) => ({ default: m.NotFoundPage })),
-);
-
-/** "/error": the fixed "not found" page. */
+/** "/error": the fixed "not found" page; also shown for a page that cannot be built. */
 export const errorHandle: Handler = {
   handlerFunc: () => <NotFoundPage />,
 };

@@ -1,10 +1,8 @@
-import { lazy } from 'react';
+import { lazyPage } from '../lazy_page';
 import type { Handler } from '../router';
 import { firstParam } from './query';
 
-const GoodsDetailPage = lazy(() =>
-  import('../../pages/detail_page/index_home').then((m) => ({ default: m.GoodsDetailPage })),
-);
+const GoodsDetailPage = lazyPage(() => import('../../pages/detail_page/index_home'), 'GoodsDetailPage');
 
 /** "/goodsDetail?goods_id=…": the goods detail page of that goods. */
 export const GoodsDetailHandle: Handler = {

@@ -1,3 +1,4 @@
+import userEvent from '@testing-library/user-event';
 import { act, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { quietStart, serveGoodsQueries } from '../../pages/goods_page/goods_test_service';
@@ -69,22 +70,16 @@ describe('route handlers', () => {
     },
   );
 
-  it('opening such a title shows an empty page that back closes, and the app goes on', async () => {
+  it('opening such a title shows the not-found page, whose back closes it, and the app goes on', async () => {
     await quietStart();
     serveGoodsQueries();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    try {
-      const { router } = renderPage('/goodsList?goodsTag=4&title=%E6%8F%90');
-      expect(router.stack).toHaveLength(2);
-      expect(router.top.name).toBe('/goodsList');
-      expect(log).toHaveBeenCalledWith('页面404');
-      expect(router.pop()).toBe(true);
-      act(() => void router.navigateTo(`/goodsList?goodsTag=4&title=${title('水果')}`));
-      expect(await screen.findByText('水果', {}, { timeout: 5000 })).toBeInTheDocument();
-    } finally {
-      error.mockRestore();
-      log.mockRestore();
-    }
+    const { router } = renderPage('/goodsList?goodsTag=4&title=%E6%8F%90');
+    expect(router.stack).toHaveLength(2);
+    expect(router.top.name).toBe('/goodsList');
+    expect(await screen.findByRole('heading', { name: '404' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(router.stack).toHaveLength(1);
+    act(() => void router.navigateTo(`/goodsList?goodsTag=4&title=${title('水果')}`));
+    expect(await screen.findByText('水果', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });

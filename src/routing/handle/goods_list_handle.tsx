@@ -1,11 +1,9 @@
-import { lazy } from 'react';
+import { lazyPage } from '../lazy_page';
 import { RouteConvertUtils } from '../../util/route_convert_util';
 import type { Handler } from '../router';
 import { firstParam } from './query';
 
-const SearchGoodsPage = lazy(() =>
-  import('../../pages/goods_page/search_goods_page').then((m) => ({ default: m.SearchGoodsPage })),
-);
+const SearchGoodsPage = lazyPage(() => import('../../pages/goods_page/search_goods_page'), 'SearchGoodsPage');
 
 /**
  * "/goodsList": the goods of a category or tag under a title sent as its UTF-8 bytes.

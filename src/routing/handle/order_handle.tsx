@@ -1,15 +1,11 @@
-import { lazy } from 'react';
+import { lazyPage } from '../lazy_page';
 import type { Handler } from '../router';
 import { firstParam, intParam } from './query';
 
 // One chunk per page.
-const OrderPage = lazy(() => import('../../pages/order/order_page').then((m) => ({ default: m.OrderPage })));
-const OrderDetailPage = lazy(() =>
-  import('../../pages/order/order_detail_page').then((m) => ({ default: m.OrderDetailPage })),
-);
-const DeliverInfoPage = lazy(() =>
-  import('../../pages/order/deliver_info_page').then((m) => ({ default: m.DeliverInfoPage })),
-);
+const OrderPage = lazyPage(() => import('../../pages/order/order_page'), 'OrderPage');
+const OrderDetailPage = lazyPage(() => import('../../pages/order/order_detail_page'), 'OrderDetailPage');
+const DeliverInfoPage = lazyPage(() => import('../../pages/order/deliver_info_page'), 'DeliverInfoPage');
 
 /** "/order_all?index=…": the orders on the status tab `index` (an integer). */
 export const orderAllHandle: Handler = {

@@ -1,43 +1,38 @@
-import { lazy } from 'react';
+import { lazyPage } from '../lazy_page';
 import type { Handler } from '../router';
 import { PutPayPwdArguments } from '../put_pay_pwd_arguments';
 
 // One chunk per page.
-const MyPursePage = lazy(() =>
-  import('../../pages/main/me/purse/my_purse_page').then((m) => ({ default: m.MyPursePage })),
+const MyPursePage = lazyPage(() => import('../../pages/main/me/purse/my_purse_page'), 'MyPursePage');
+const BalanceRecordPage = lazyPage(
+  () => import('../../pages/main/me/purse/balance_record_page'),
+  'BalanceRecordPage',
 );
-const BalanceRecordPage = lazy(() =>
-  import('../../pages/main/me/purse/balance_record_page').then((m) => ({ default: m.BalanceRecordPage })),
+const BalanceWithdrawalPage = lazyPage(
+  () => import('../../pages/main/me/purse/balance_withdrawal_page'),
+  'BalanceWithdrawalPage',
 );
-const BalanceWithdrawalPage = lazy(() =>
-  import('../../pages/main/me/purse/balance_withdrawal_page').then((m) => ({
-    default: m.BalanceWithdrawalPage,
-  })),
+const PutPayPwdPage = lazyPage(() => import('../../pages/main/me/purse/put_pay_pwd_page'), 'PutPayPwdPage');
+const ChargePage = lazyPage(() => import('../../pages/main/me/purse/charge_page'), 'ChargePage');
+const SetPayPasswordPage = lazyPage(
+  () => import('../../pages/main/me/purse/set_pay_password_page'),
+  'SetPayPasswordPage',
 );
-const PutPayPwdPage = lazy(() =>
-  import('../../pages/main/me/purse/put_pay_pwd_page').then((m) => ({ default: m.PutPayPwdPage })),
+const ModifyPayPasswordPage = lazyPage(
+  () => import('../../pages/main/me/purse/modify_pay_password_page'),
+  'ModifyPayPasswordPage',
 );
-const ChargePage = lazy(() =>
-  import('../../pages/main/me/purse/charge_page').then((m) => ({ default: m.ChargePage })),
+const ModifyPayCodePage = lazyPage(
+  () => import('../../pages/main/me/purse/modify_pay_code_page'),
+  'ModifyPayCodePage',
 );
-const SetPayPasswordPage = lazy(() =>
-  import('../../pages/main/me/purse/set_pay_password_page').then((m) => ({ default: m.SetPayPasswordPage })),
+const ShroffAccountPage = lazyPage(
+  () => import('../../pages/main/me/purse/shroff_account_page'),
+  'ShroffAccountPage',
 );
-const ModifyPayPasswordPage = lazy(() =>
-  import('../../pages/main/me/purse/modify_pay_password_page').then((m) => ({
-    default: m.ModifyPayPasswordPage,
-  })),
-);
-const ModifyPayCodePage = lazy(() =>
-  import('../../pages/main/me/purse/modify_pay_code_page').then((m) => ({ default: m.ModifyPayCodePage })),
-);
-const ShroffAccountPage = lazy(() =>
-  import('../../pages/main/me/purse/shroff_account_page').then((m) => ({ default: m.ShroffAccountPage })),
-);
-const AddShroffAccountPage = lazy(() =>
-  import('../../pages/main/me/purse/add_shroff_account_page').then((m) => ({
-    default: m.AddShroffAccountPage,
-  })),
+const AddShroffAccountPage = lazyPage(
+  () => import('../../pages/main/me/purse/add_shroff_account_page'),
+  'AddShroffAccountPage',
 );
 
 /** "/mypurse": the wallet hub. */

@@ -1,37 +1,23 @@
-import { lazy } from 'react';
+import { lazyPage } from '../lazy_page';
 import type { Handler } from '../router';
 import type { QueryParams } from '../router';
 import { firstParam } from './query';
 
 // One chunk per page.
-const IncomePage = lazy(() =>
-  import('../../pages/main/me/income_page').then((m) => ({ default: m.IncomePage })),
+const IncomePage = lazyPage(() => import('../../pages/main/me/income_page'), 'IncomePage');
+const MyCreditPage = lazyPage(() => import('../../pages/main/me/my_credit_page'), 'MyCreditPage');
+const ShareRecordPage = lazyPage(() => import('../../pages/main/me/share_record_page'), 'ShareRecordPage');
+const WinRecordPage = lazyPage(() => import('../../pages/main/me/purse/win_record_page'), 'WinRecordPage');
+const CarAwardPage = lazyPage(() => import('../../pages/main/home_page/car_award_page'), 'CarAwardPage');
+const ParticipationRecordPage = lazyPage(
+  () => import('../../pages/main/home_page/participation_record_page'),
+  'ParticipationRecordPage',
 );
-const MyCreditPage = lazy(() =>
-  import('../../pages/main/me/my_credit_page').then((m) => ({ default: m.MyCreditPage })),
-);
-const ShareRecordPage = lazy(() =>
-  import('../../pages/main/me/share_record_page').then((m) => ({ default: m.ShareRecordPage })),
-);
-const WinRecordPage = lazy(() =>
-  import('../../pages/main/me/purse/win_record_page').then((m) => ({ default: m.WinRecordPage })),
-);
-const CarAwardPage = lazy(() =>
-  import('../../pages/main/home_page/car_award_page').then((m) => ({ default: m.CarAwardPage })),
-);
-const ParticipationRecordPage = lazy(() =>
-  import('../../pages/main/home_page/participation_record_page').then((m) => ({
-    default: m.ParticipationRecordPage,
-  })),
-);
-const MyCommendPage = lazy(() =>
-  import('../../pages/main/home_page/my_commend_page').then((m) => ({ default: m.MyCommendPage })),
-);
-const MyMelonPage = lazy(() =>
-  import('../../pages/main/home_page/my_melon_page').then((m) => ({ default: m.MyMelonPage })),
-);
-const MyOutstandingePage = lazy(() =>
-  import('../../pages/main/home_page/my_outstandinge_page').then((m) => ({ default: m.MyOutstandingePage })),
+const MyCommendPage = lazyPage(() => import('../../pages/main/home_page/my_commend_page'), 'MyCommendPage');
+const MyMelonPage = lazyPage(() => import('../../pages/main/home_page/my_melon_page'), 'MyMelonPage');
+const MyOutstandingePage = lazyPage(
+  () => import('../../pages/main/home_page/my_outstandinge_page'),
+  'MyOutstandingePage',
 );
 
 /** `type` as a decimal integer; any other text, or none, is no type (management income), never a failure. */

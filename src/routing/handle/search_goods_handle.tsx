@@ -1,9 +1,7 @@
-import { lazy } from 'react';
+import { lazyPage } from '../lazy_page';
 import type { Handler } from '../router';
 
-const SearchGoodsPage = lazy(() =>
-  import('../../pages/goods_page/search_goods_page').then((m) => ({ default: m.SearchGoodsPage })),
-);
+const SearchGoodsPage = lazyPage(() => import('../../pages/goods_page/search_goods_page'), 'SearchGoodsPage');
 
 /** "/searchGoods": the goods search; its query is not read. */
 export const searchGoodsHandle: Handler = {

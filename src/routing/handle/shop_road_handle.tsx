@@ -1,11 +1,9 @@
-import { lazy } from 'react';
+import { lazyPage } from '../lazy_page';
 import type { Handler } from '../router';
 import { firstParam } from './query';
 
-const ShopsPage = lazy(() => import('../../pages/shop/shop_road').then((m) => ({ default: m.ShopsPage })));
-const ShopDetailPage = lazy(() =>
-  import('../../pages/shop/shop_detail').then((m) => ({ default: m.ShopDetailPage })),
-);
+const ShopsPage = lazyPage(() => import('../../pages/shop/shop_road'), 'ShopsPage');
+const ShopDetailPage = lazyPage(() => import('../../pages/shop/shop_detail'), 'ShopDetailPage');
 
 /** "/shop_road": the shop directory. */
 export const shopsPage: Handler = {

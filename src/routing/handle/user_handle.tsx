@@ -1,19 +1,11 @@
-import { lazy } from 'react';
+import { lazyPage } from '../lazy_page';
 import type { Handler } from '../router';
 
 // One chunk per page: the first screen downloads none of them.
-const UserLoginPage = lazy(() =>
-  import('../../pages/login/UserLoginPage').then((m) => ({ default: m.UserLoginPage })),
-);
-const UserLoginPwdPage = lazy(() =>
-  import('../../pages/login/UserLoginPwdPage').then((m) => ({ default: m.UserLoginPwdPage })),
-);
-const ForgetPwdPage = lazy(() =>
-  import('../../pages/login/ForgetPwdPage').then((m) => ({ default: m.ForgetPwdPage })),
-);
-const ScanViewPage = lazy(() =>
-  import('../../pages/main/home_page/scanview_page').then((m) => ({ default: m.ScanViewPage })),
-);
+const UserLoginPage = lazyPage(() => import('../../pages/login/UserLoginPage'), 'UserLoginPage');
+const UserLoginPwdPage = lazyPage(() => import('../../pages/login/UserLoginPwdPage'), 'UserLoginPwdPage');
+const ForgetPwdPage = lazyPage(() => import('../../pages/login/ForgetPwdPage'), 'ForgetPwdPage');
+const ScanViewPage = lazyPage(() => import('../../pages/main/home_page/scanview_page'), 'ScanViewPage');
 
 export const userLoginHandle: Handler = {
   handlerFunc: () => <UserLoginPage />,

@@ -9,15 +9,14 @@ describe('webViewHandle and privacyHandle', () => {
     ['/web_view', { url: 'https://example.com/' }],
     ['/PrivacyPage', undefined],
     ['/PrivacyPage', { title: '用户协议', url: 'index/getProtocolServe' }],
-  ])('build no page for %s with the argument %j', (path, args) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  ])('show the not-found page with its bar for %s with the argument %j', async (path, args) => {
+    const error = vi.spyOn(console, 'error');
     const { router } = renderApp();
     act(() => void router.navigateTo(path, { routeSettings: { arguments: args } }));
-    expect(router.top.page).toBeNull();
-    expect(error).toHaveBeenCalled();
+    expect(await screen.findByRole('heading', { name: '404' })).toBeInTheDocument();
+    expect(screen.getByText('资源未找到!')).toBeInTheDocument();
+    expect(error).not.toHaveBeenCalled();
     error.mockRestore();
-    log.mockRestore();
   });
 
   it('builds the agreement page from PrivacyArguments', async () => {

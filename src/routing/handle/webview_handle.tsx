@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyPage } from '../lazy_page';
 import type { Handler } from '../router';
 import { PrivacyArguments } from '../privacy_arguments';
 
-const WebViewPage = lazy(() => import('../../pages/webview_page').then((m) => ({ default: m.WebViewPage })));
-const PrivacyPage = lazy(() => import('../../pages/privacy_page').then((m) => ({ default: m.PrivacyPage })));
+const WebViewPage = lazyPage(() => import('../../pages/webview_page'), 'WebViewPage');
+const PrivacyPage = lazyPage(() => import('../../pages/privacy_page'), 'PrivacyPage');
 
 /** "/web_view": the in-app web view of the address given as the route argument. */
 export const webViewHandle: Handler = {
@@ -23,9 +23,7 @@ export const privacyHandle: Handler = {
   },
 };
 
-const PayWebPage = lazy(() =>
-  import('../../pages/order/pay_web_page').then((m) => ({ default: m.PayWebPage })),
-);
+const PayWebPage = lazyPage(() => import('../../pages/order/pay_web_page'), 'PayWebPage');
 
 /** "/pay_web": a payment page of the service, its address given as the route argument. */
 export const payWebHandle: Handler = {

@@ -33,11 +33,13 @@ export interface CarouselProps<T> {
    * one does. Pages read the dots either way.
    */
   markEveryDot?: boolean;
+  /** The row of dots; on by default. */
+  dots?: boolean;
 }
 
 /**
  * A picture carousel: turns by itself every 3 s with a 1 s slide, loops forwards from the
- * last slide to the first, can be swiped, and shows a row of dots. One slide stands still.
+ * last slide to the first, can be swiped, and shows a row of dots unless told not to. One slide stands still.
  */
 export function Carousel<T>({
   items,
@@ -48,6 +50,7 @@ export function Carousel<T>({
   label,
   trackTestId,
   markEveryDot = false,
+  dots = true,
 }: CarouselProps<T>) {
   const count = items.length;
   const loops = count > 1;
@@ -178,16 +181,18 @@ export function Carousel<T>({
           );
         })}
       </div>
-      <div className={styles['carousel-dots']} aria-hidden>
-        {items.map((_, i) => (
-          <span
-            key={i}
-            className={styles['carousel-dot']}
-            style={{ background: i === current ? DOT_CURRENT : DOT_OTHER }}
-            data-current={i === current ? 'true' : markEveryDot ? 'false' : undefined}
-          />
-        ))}
-      </div>
+      {dots && (
+        <div className={styles['carousel-dots']} aria-hidden>
+          {items.map((_, i) => (
+            <span
+              key={i}
+              className={styles['carousel-dot']}
+              style={{ background: i === current ? DOT_CURRENT : DOT_OTHER }}
+              data-current={i === current ? 'true' : markEveryDot ? 'false' : undefined}
+            />
+          ))}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,2 +1,8 @@
-export { buildPulltoRefreshHeader, MAX_PULL, PullToRefresh, scrollParentOf } from './pull_refresh';
+export {
+  buildPulltoRefreshHeader,
+  MAX_PULL,
+  PULL_MODE_TEXT,
+  PullToRefresh,
+  scrollParentOf,
+} from './pull_refresh';
 export type { PullInfo, PullMode, PullToRefreshProps } from './pull_refresh';

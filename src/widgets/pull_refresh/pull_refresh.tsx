@@ -25,7 +25,8 @@ const SETTLE_MS = 200;
 
 const LOADING_PICTURE = `${import.meta.env.BASE_URL}assets/images/loading.svg`;
 
-const MODE_TEXT: Record<Exclude<PullMode, 'failed'>, string> = {
+/** The app's one wording of a pull, shared by every pulled list. */
+export const PULL_MODE_TEXT: Readonly<Record<Exclude<PullMode, 'failed'>, string>> = {
   drag: '下拉刷新',
   armed: '松手刷新',
   snap: '请求数据中',
@@ -61,7 +62,7 @@ export function buildPulltoRefreshHeader(info: PullInfo | undefined, onRetry?: (
             height={20}
           />
           <span className={styles['pull-header-text']} style={{ fontSize: ZevConstant.textSize13 }}>
-            {MODE_TEXT[mode ?? 'drag']}
+            {PULL_MODE_TEXT[mode ?? 'drag']}
           </span>
         </div>
       )}

@@ -19,8 +19,11 @@ export interface RouteOverlayHandle {
 }
 
 export interface RouteOverlayOptions {
-  /** The page the overlay belongs to; the top page by default. */
-  owner?: AppRoute;
+  /**
+   * The page the overlay belongs to, named at every call (usually the calling page's
+   * `useRoute()`). Dialogs of the app itself are no page's: see `app/app_dialog`.
+   */
+  owner: AppRoute;
   /** Called once when the overlay has closed, whichever way. */
   onClosed?: () => void;
 }
@@ -104,10 +107,9 @@ function OverlayHost({
  */
 export function showRouteOverlay(
   render: (props: RouteOverlayProps) => ReactElement,
-  { owner, onClosed }: RouteOverlayOptions = {},
+  { owner, onClosed }: RouteOverlayOptions,
 ): RouteOverlayHandle {
-  const router = Application.router;
-  const entry = new OverlayEntry(owner ?? router.top, router, onClosed);
+  const entry = new OverlayEntry(owner, Application.router, onClosed);
   entry.mount(render);
   return entry;
 }

@@ -20,6 +20,9 @@ class EndWatch {
   show(): void {
     this.onChange([{ isIntersecting: true }]);
   }
+  hide(): void {
+    this.onChange([{ isIntersecting: false }]);
+  }
 }
 
 const pagesAsked: number[] = [];
@@ -81,8 +84,18 @@ describe('HomeGoodsGrid', () => {
     act(() => EndWatch.current!.show());
     expect(await screen.findByText('加载失败,请重试.')).toBeInTheDocument();
     expect(await screen.findByText('推荐加载失败')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 50));
+
+    // Still in view (the watch reports the end where it is): no retry in a loop.
+    act(() => EndWatch.current!.show());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(pagesAsked).toEqual([1, 2]);
     expect(tiles()).toHaveLength(20);
+
+    // Scrolled away and back: the same page is asked for again and comes in.
+    act(() => EndWatch.current!.hide());
+    act(() => EndWatch.current!.show());
+    await waitFor(() => expect(tiles()).toHaveLength(40));
+    expect(pagesAsked).toEqual([1, 2, 2]);
+    expect(screen.queryByText('加载失败,请重试.')).not.toBeInTheDocument();
   });
 });

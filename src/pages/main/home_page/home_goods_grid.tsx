@@ -36,21 +36,26 @@ export function HomeGoodsGrid({ source }: HomeGoodsGridProps) {
   const endRef = useRef<HTMLDivElement>(null);
 
   // Watched again after every page that arrived, so a page too short to fill the screen is followed by the next one.
-  // After a failed page the grid waits for the end to come into view anew, never retrying in a loop.
-  const watchEnd = status === PagedListStatus.none && source.hasMore;
+  // After a failed page the same page is asked for again the next time the end comes into view, but only
+  // after it has been out of view: an end that stays in view never retries in a loop.
+  const failed = status === PagedListStatus.error;
+  const watchEnd = (status === PagedListStatus.none || failed) && source.hasMore;
   useEffect(() => {
     const end = endRef.current;
     if (!watchEnd || !end || typeof IntersectionObserver === 'undefined') return;
+    let armed = !failed;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) void source.loadMore();
+        const inView = entries.some((e) => e.isIntersecting);
+        if (!inView) armed = true;
+        else if (armed) void source.loadMore();
       },
       // Against the screen: whichever layer scrolls, what it clips away counts as out of view.
       { rootMargin: `0px 0px ${PRELOAD_PX}px 0px` },
     );
     observer.observe(end);
     return () => observer.disconnect();
-  }, [source, watchEnd, items.length]);
+  }, [source, watchEnd, failed, items.length]);
 
   const rowHeight = tileHeight();
   const blocks = Math.ceil(items.length / BLOCK_SIZE);

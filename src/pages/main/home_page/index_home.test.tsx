@@ -246,6 +246,8 @@ describe('shortcuts that need a member', () => {
   });
 
   it('opens both with a stored member, even one without a token', async () => {
+    // The QR-code page is not in the app yet: the router reports the path as not found.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await UserUtil.setUserInfo(JSON.stringify({ uid: 7, phone: '13800138000', token: '' }));
     const harness = await openHome();
     await tapButton('分享码');
@@ -279,6 +281,27 @@ describe('pull to refresh', () => {
     fireEvent.touchEnd(target, { touches: [], targetTouches: [], changedTouches: [touch(400)] });
     await act(() => new Promise((r) => setTimeout(r, 0)));
   }
+
+  it('words the pull as every list does: 下拉刷新, then 松手刷新 once letting go refreshes', async () => {
+    await openHome();
+    const target = screen.getByRole('button', { name: '搜索商品' });
+    const touch = (y: number) => ({ identifier: 0, clientX: 100, clientY: y, pageX: 100, pageY: y });
+    const at = (y: number) => ({
+      touches: [touch(y)],
+      targetTouches: [touch(y)],
+      changedTouches: [touch(y)],
+    });
+    fireEvent.touchStart(target, at(100));
+    // The home tab's own pull head: other tabs' lists have theirs.
+    const head = () => document.querySelector('.index-home-pull-head-content');
+    fireEvent.touchMove(target, at(140));
+    await waitFor(() => expect(head()).toHaveTextContent(/^下拉刷新$/));
+    for (let y = 180; y <= 400; y += 40) fireEvent.touchMove(target, at(y));
+    await waitFor(() => expect(head()).toHaveTextContent(/^松手刷新$/));
+    expect(screen.queryByText('释放立即刷新')).not.toBeInTheDocument();
+    fireEvent.touchEnd(target, { touches: [], targetTouches: [], changedTouches: [touch(400)] });
+    expect(await screen.findByText('刷新成功')).toBeInTheDocument();
+  });
 
   it('reloads everything and says so when the reload worked', async () => {
     await openHome();
@@ -316,7 +339,13 @@ describe('messages and shared data', () => {
     act(() => eventBus.fire(new TipsEvent('分享地址获取失败')));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('分享地址获取失败')).toBeInTheDocument();
-    fireEvent.click(document.querySelector('.adm-mask')!);
+    // The toolkit draws the mask a moment after the dialog.
+    const mask = await waitFor(() => {
+      const shown = document.querySelector('.adm-mask');
+      expect(shown).not.toBeNull();
+      return shown!;
+    });
+    fireEvent.click(mask);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     // The toolkit's dialog animates in, which jsdom never finishes: press the button directly.
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
@@ -330,7 +359,7 @@ describe('messages and shared data', () => {
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await tapButton('搜索商品');
     act(() => void harness.router.pop());
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(requests.get('index/getsGoodsCateLevel')).toBe(1);
   });
 });

@@ -12,7 +12,7 @@ import { GoodsTagProvider } from '../../../provider/pinpaijie_provider';
 import { useProvider } from '../../../provider/providers';
 import { useModel } from '../../../provider/use_model';
 import { IndexGoodsRepository } from '../../../repository/IndexGoodsRepository';
-import { PullToRefresh, type PullInfo } from '../../../widgets/pull_refresh';
+import { PULL_MODE_TEXT, PullToRefresh, type PullInfo } from '../../../widgets/pull_refresh';
 import { SystemToast } from '../../../util/system_toast';
 import { H, windowLayout } from '../../../util/widget_extention_util';
 import { BannerList, SingleBanner } from './home_banner';
@@ -21,15 +21,6 @@ import { HomeTagGrid } from './home_tag_grid';
 import { IndexTopWidgets } from './index_top_widgets';
 import { IndexTopSwiper } from './swiper';
 import styles from './index_home.module.css';
-
-/** What the pull header says while pulling, armed and refreshing. */
-const PULL_TEXT: Partial<Record<NonNullable<PullInfo['mode']>, string>> = {
-  drag: '下拉刷新',
-  cancelled: '下拉刷新',
-  armed: '释放立即刷新',
-  snap: '加载中...',
-  refreshing: '加载中...',
-};
 
 const TITLE_PICTURE = `${import.meta.env.BASE_URL}assets/images/home_title.svg`;
 
@@ -180,7 +171,13 @@ export function IndexHome() {
   function _buildPullHeader(info: PullInfo | undefined): ReactNode {
     const mode = info?.mode;
     const dragging = mode === 'drag' || mode === 'armed';
-    const text = mode === 'done' ? (refreshFailed ? '刷新失败' : '刷新成功') : PULL_TEXT[mode ?? 'drag'];
+    // The lists' own wording; the outcome of the whole chain is told when it is done.
+    const text =
+      mode === 'done' || mode === 'failed'
+        ? refreshFailed
+          ? '刷新失败'
+          : '刷新成功'
+        : PULL_MODE_TEXT[mode ?? 'drag'];
     return (
       <div
         className={styles['index-home-pull-head']}

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
@@ -57,7 +57,6 @@ describe('ScanViewPage', () => {
   it.each([
     ['a secure web address', 'https://example.com/activity?id=7'],
     ['a plain web address', 'http://example.com/'],
-    ['a web address in capitals, as QR codes often carry it', 'HTTPS://EXAMPLE.COM/A'],
   ])('opens %s in the web view once, and closes itself', async (_name, code) => {
     const { fake, router } = await openScanner();
     // The camera keeps delivering while the page closes.
@@ -72,14 +71,20 @@ describe('ScanViewPage', () => {
 
   it.each([
     ['a number', '6901234567892'],
+    ['a web address with its scheme in capitals', 'HTTPS://EXAMPLE.COM/A'],
+    ['a web address with its scheme in mixed case', 'Http://example.com/'],
     ['text that only begins like a web address', 'httpfoo'],
     ['a script address', 'javascript:alert(1)'],
     ['a telephone link', 'tel:10086'],
-  ])('shows %s and reads on', async (_name, code) => {
+  ])('does nothing with %s, says nothing, and reads on', async (_name, code) => {
     const { fake, router } = await openScanner();
+    const scanPage = document.querySelector('[data-route="/scan"]')!;
+    const before = scanPage.textContent;
     fake.read(code);
-    const result = await screen.findByRole('status', { name: '扫描结果' });
-    expect(within(result).getByText(code)).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(scanPage.textContent).toBe(before);
+    expect(document.querySelector('.adm-toast-main')).toBeNull();
+    expect(screen.queryByText(code)).not.toBeInTheDocument();
     expect(router.stack.map((r) => r.name)).toEqual(['/', '/scan']);
     expect(fake.disposed).toBe(0);
 

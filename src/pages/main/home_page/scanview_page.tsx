@@ -12,12 +12,11 @@ const QR_KEY = 'QR';
 
 /**
  * The QR scanner: the back camera's live picture. A web address read is opened
- * in the in-app web view, once; any other code is shown and the scanner reads on.
+ * in the in-app web view, once; any other code does nothing and the scanner reads on.
  */
 export function ScanViewPage() {
   const { closePage } = usePageRoute();
   const view = useRef<HTMLVideoElement>(null);
-  const [result, setResult] = useState<ScannedCode | undefined>(undefined);
   const controller = useRef<QRViewController | undefined>(undefined);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   // A web address has been taken: the codes still on their way are not.
@@ -25,9 +24,7 @@ export function ScanViewPage() {
 
   const onCode = useCallback(
     (code: ScannedCode) => {
-      if (opened.current) return;
-      setResult(code);
-      if (!isWebUrl(code.text)) return;
+      if (opened.current || !isScannedWebAddress(code.text)) return;
       opened.current = true;
       controller.current?.dispose();
       controller.current = undefined;
@@ -78,17 +75,16 @@ export function ScanViewPage() {
             {failure}
           </p>
         )}
-        {result !== undefined && !isWebUrl(result.text) && (
-          <section className={styles['scan-result']} aria-label="扫描结果" role="status">
-            <h2 className={styles['scan-result-title']} style={{ fontSize: ZevConstant.textSize13 }}>
-              扫描结果
-            </h2>
-            <p className={styles['scan-result-text']} style={{ fontSize: ZevConstant.textSize15 }}>
-              {result.text}
-            </p>
-          </section>
-        )}
       </div>
     </div>
   );
+}
+
+/**
+ * A web address as the scanner takes it: its scheme written "http" or "https" in lower
+ * case, as the service prints its codes; anything else (capitals, a number, another
+ * scheme) is not opened.
+ */
+function isScannedWebAddress(text: string): boolean {
+  return /^https?:/.test(text) && isWebUrl(text);
 }

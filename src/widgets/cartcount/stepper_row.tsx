@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Colors } from '../../theme';
-import styles from './cart_count.module.css';
+import styles from './cartcount.module.css';
 
 export interface StepperRowProps {
   className?: string;

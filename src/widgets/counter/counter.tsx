@@ -2,8 +2,8 @@ import { useReducer } from 'react';
 import { ZevConstant } from '../../constant/QbStyle';
 import type { GoodsDetailData } from '../../models/goods_detail_data';
 import { H, W } from '../../util/widget_extention_util';
-import { StepperRow } from '../cart_count';
-import styles from './cart_count_detail.module.css';
+import { StepperRow } from '../cartcount';
+import styles from './counter.module.css';
 
 export interface CartCountDetailProps {
   /** The goods being chosen; its `buyNum` is the quantity, changed in place. */

@@ -6,7 +6,7 @@ import type { CartItemList } from '../../models/shopping_car_list';
 import { SystemToast } from '../../util/system_toast';
 import { W } from '../../util/widget_extention_util';
 import { StepperRow } from './stepper_row';
-import styles from './cart_count.module.css';
+import styles from './cartcount.module.css';
 
 export interface CartCountProps {
   /** The cart line; its `buyNum` is changed in place. */

@@ -84,7 +84,7 @@ describe('CartCount', () => {
     await userEvent.click(minus());
     expect(screen.getByRole('group', { name: '购买数量' })).toHaveTextContent('1');
     expect(calls()).toBe('');
-    await delay(20);
+    await act(() => delay(20));
     expect(sent).toEqual([]);
   });
 
@@ -145,7 +145,7 @@ describe('CartCount', () => {
     await user.click(plus());
     await screen.findByText('库存不足');
     await waitFor(() => expect(screen.getByRole('group', { name: '购买数量' })).toHaveTextContent('30'));
-    await delay(30);
+    await act(() => delay(30));
     expect(counts(sent)).toEqual(['30', '31']);
     expect(item.buyNum).toBe(30);
     expect(serviceLine().buyNum).toBe(30);

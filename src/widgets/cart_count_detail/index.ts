@@ -1,2 +1,0 @@
-export { CartCountDetail } from './cart_count_detail';
-export type { CartCountDetailProps } from './cart_count_detail';

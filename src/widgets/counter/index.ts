@@ -1,0 +1,2 @@
+export { CartCountDetail } from './counter';
+export type { CartCountDetailProps } from './counter';
