@@ -5,12 +5,25 @@ import { seedCarts, type CartLine } from './seed/cart';
 import { MONEY_LOG, VOUCHER_LOG, seedAccountMoney, seedMoneyLog, seedVoucherLog } from './seed/wallet';
 import type { UserAccountMoneyLogContent } from '../src/models/user_account_money_log';
 import { fen } from './seed/wire';
+import { assetUrl } from './seed/assets';
 import type { UpdateOffer } from './seed/version';
 import { seedOrders } from './seed/orders';
 import type { OrderDetail } from '../src/models/order_detail';
 import type { WireOf } from './seed/wire';
+import { seedAddresses } from './seed/addresses';
+import type { AddressItem } from '../src/models/shop_address';
 
 export type MemberProfile = WireOf<UserInfo>;
+
+/** A shipping address with the member it belongs to. */
+export type SampleAddress = WireOf<AddressItem> & { userId: number };
+
+/** A complaint as the member sent it. */
+export interface SampleFeedback {
+  userId: number;
+  feedbackContent: string;
+  feedbackImgUrl: string;
+}
 
 export interface UploadedPicture {
   type: number;
@@ -45,6 +58,10 @@ export interface SampleState {
   voucherBalances: Map<number, number>;
   /** Every order, newest first: the seeded ones and those submitted since the start. */
   orders: WireOf<OrderDetail>[];
+  /** Every member's shipping addresses, in the order they were added. */
+  addresses: SampleAddress[];
+  /** Complaints received, oldest first. */
+  feedbacks: SampleFeedback[];
 }
 
 function createState(): SampleState {
@@ -62,6 +79,8 @@ function createState(): SampleState {
     carts: seedCarts(),
     orders: structuredClone(seedOrders),
     ...walletState(members),
+    addresses: seedAddresses(),
+    feedbacks: [],
   };
 }
 
@@ -124,12 +143,16 @@ export function memberByPhone(phone: string): MemberProfile | undefined {
 /** Registers a phone number that has no member yet, as an SMS login does. */
 export function registerMember(phone: string): MemberProfile {
   const uid = Math.max(0, ...store.members.keys()) + 1;
+  // Every key of the profile, as the service sends it for a new member: no sex or birthday yet.
   const member: MemberProfile = {
     uid,
     phone,
+    headPic: assetUrl('/assets/images/avatar_default.svg'),
     nickName: `用户${phone.slice(-4)}`,
     createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
     statu: 1,
+    sex: null,
+    birthdate: null,
     vtype: 1,
     availableVoucherMoney: 0,
     identAuthStatus: 0,
@@ -138,6 +161,9 @@ export function registerMember(phone: string): MemberProfile {
     roleGradeId: 1,
   };
   store.members.set(uid, member);
+  store.balances.set(uid, 0);
+  store.voucherBalances.set(uid, 0);
+  store.moneyLogs.set(uid, { [MONEY_LOG]: [], [VOUCHER_LOG]: [] });
   return member;
 }
 

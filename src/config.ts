@@ -21,6 +21,8 @@ export const config = {
   passwordSuffix: setting(env.VITE_PASSWORD_SUFFIX, 'qb#2020!'),
   /** Installed app version, compared with the newest published one at start. */
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
+  /** The customer-service telephone number, shown on the me tab and the about page and dialled there. */
+  servicePhone: setting(env.VITE_SERVICE_PHONE, '400-800-6626'),
   isProduction: Boolean(env.PROD),
   designWidth: 360,
   designHeight: 640,

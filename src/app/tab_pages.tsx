@@ -19,4 +19,6 @@ export const CartTabPage: TabPage = undefined;
 export const CouponTabPage: TabPage = undefined;
 
 /** 3 "我的": `UserIndexHome`. */
-export const MeTabPage: TabPage = undefined;
+export const MeTabPage: TabPage = lazy(() =>
+  import('../pages/main/me/user_index_home').then((m) => ({ default: m.UserIndexHome })),
+);

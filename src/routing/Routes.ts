@@ -8,6 +8,14 @@ import { forgetPwdHandle, scanViewHandle, userLoginHandle, userLoginPwdHandle } 
 import { privacyHandle, webViewHandle } from './handle/webview_handle';
 import { errorHandle } from './handle/error_handle';
 import { HomeHandel } from './handle/home_handle';
+import {
+  aboutMeHandle,
+  addShopAddressHandle,
+  feedBackHandle,
+  infoSettingHandle,
+  myQrcodeHandle,
+  shoppingAddressHandle,
+} from './handle/member_handle';
 
 /** Every page path of the app. Paths are case-sensitive and carry no parameters. */
 export class Routes {
@@ -71,15 +79,21 @@ export class Routes {
     router.define(Routes.home, HomeHandel);
     router.define(Routes.goodsDetail, GoodsDetailHandle);
     router.define(Routes.goodsList, GoodsListHandle);
+    router.define(Routes.infoSettingPage, infoSettingHandle);
+    router.define(Routes.shoppingAddressPage, shoppingAddressHandle);
     router.define(Routes.error, errorHandle);
     router.define(Routes.userLoginPgae, userLoginHandle);
     router.define(Routes.userLoginPwdPgae, userLoginPwdHandle);
     router.define(Routes.userForgetPwdPgae, forgetPwdHandle);
+    router.define(Routes.addShopAddressPage, addShopAddressHandle);
     router.define(Routes.shopRoad, shopsPage);
     router.define(Routes.shopDetail, shopDetailPage);
     router.define(Routes.searchGoods, searchGoodsHandle);
     router.define(Routes.webPage, webViewHandle);
     router.define(Routes.privacyPage, privacyHandle);
+    router.define(Routes.feedBackPage, feedBackHandle);
+    router.define(Routes.myQrcodePage, myQrcodeHandle);
     router.define(Routes.scan, scanViewHandle);
+    router.define(Routes.aboutMe, aboutMeHandle);
   }
 }

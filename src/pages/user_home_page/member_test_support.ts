@@ -1,0 +1,27 @@
+import { loginMember, store } from '../../../sample/store';
+import { SEED_MEMBER_PHONE } from '../../../sample/seed/user';
+import { stringifyJson } from '../../http/json';
+import { UserInfo } from '../../models/user_info';
+import { UserUtil } from '../../util/user_utils';
+
+/** The seeded member as a login stores it: the service's profile with a fresh token. */
+export function seededSession(): UserInfo {
+  const profile = [...store.members.values()].find((m) => m.phone === SEED_MEMBER_PHONE);
+  return UserInfo.fromJson({ ...profile, token: loginMember() });
+}
+
+/** Stores the seeded member's session, as a login does; returns what was stored. */
+export async function signInMember(): Promise<UserInfo> {
+  const member = seededSession();
+  await UserUtil.setUserInfo(stringifyJson(member.toJson()));
+  return member;
+}
+
+/** A small PNG file, as the picker hands it over. */
+export function pictureFile(name = 'photo.png'): File {
+  const bytes = Uint8Array.from(
+    atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='),
+    (c) => c.charCodeAt(0),
+  );
+  return new File([bytes], name, { type: 'image/png' });
+}
