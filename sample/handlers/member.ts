@@ -42,13 +42,16 @@ function updateBase(member: MemberProfile, fields: RequestFields): Response {
   if (sex !== undefined && sex !== 'true' && sex !== 'false')
     return fail(ErrorCodes.badRequest, MemberMessages.badSex);
   const birthdate = fields.text('birthdates');
-  if (birthdate !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(birthdate))
+  // The app sends back the stored form ("1992-06-15 00:00:00") unless the member picked a new day.
+  const day =
+    birthdate === undefined ? undefined : /^(\d{4}-\d{2}-\d{2})(?: \d{2}:\d{2}:\d{2})?$/.exec(birthdate)?.[1];
+  if (birthdate !== undefined && day === undefined)
     return fail(ErrorCodes.badRequest, MemberMessages.badBirthdate);
   const headPic = fields.text('headPic');
   if (headPic !== undefined) member.headPic = headPic;
   if (nickName !== undefined) member.nickName = nickName;
   if (sex !== undefined) member.sex = sex === 'true';
-  if (birthdate !== undefined) member.birthdate = `${birthdate} 00:00:00`;
+  if (day !== undefined) member.birthdate = `${day} 00:00:00`;
   return ok();
 }
 
