@@ -31,6 +31,16 @@ vi.mock('../pages/shop/shop_detail', () => ({ ShopDetailPage: built.standIn('Sho
 vi.mock('../pages/webview_page', () => ({ WebViewPage: built.standIn('WebViewPage') }));
 vi.mock('../pages/privacy_page', () => ({ PrivacyPage: built.standIn('PrivacyPage') }));
 vi.mock('../pages/main/home_page/scanview_page', () => ({ ScanViewPage: built.standIn('ScanViewPage') }));
+vi.mock('../pages/setting/info_setting_page', () => ({ InfoSettingPage: built.standIn('InfoSettingPage') }));
+vi.mock('../pages/user_home_page/shopping_address_page', () => ({
+  ShoppingAddressPage: built.standIn('ShoppingAddressPage'),
+}));
+vi.mock('../pages/user_home_page/add_shop_address_page', () => ({
+  AddShopAddressPage: built.standIn('AddShopAddressPage'),
+}));
+vi.mock('../pages/setting/feed_back_page', () => ({ FeedBackPage: built.standIn('FeedBackPage') }));
+vi.mock('../pages/user_home_page/my_qrcode_page', () => ({ MyQrcodePage: built.standIn('MyQrcodePage') }));
+vi.mock('../pages/setting/about_me_page', () => ({ AboutMePage: built.standIn('AboutMePage') }));
 
 afterEach(() => {
   built.pages.length = 0;
@@ -91,6 +101,16 @@ describe('Routes.configureRoutes', () => {
     ['/shop_detail?shopId=3', 'ShopDetailPage', { shopId: '3' }],
     ['/shop_detail?shopId=%E5%BA%97%201', 'ShopDetailPage', { shopId: '店 1' }],
     ['/scan', 'ScanViewPage', {}],
+    ['/infoSettingPage', 'InfoSettingPage', {}],
+    ['/shoppingAddressPage?selectId=0', 'ShoppingAddressPage', { selectId: '0' }],
+    ['/shoppingAddressPage?selectId=12&selectId=0', 'ShoppingAddressPage', { selectId: '12' }],
+    ['/shoppingAddressPage?selectId=', 'ShoppingAddressPage', { selectId: '' }],
+    ['/shoppingAddressPage', 'ShoppingAddressPage', { selectId: undefined }],
+    ['/addShopAddressPage', 'AddShopAddressPage', {}],
+    ['/addShopAddressPage?id=3', 'AddShopAddressPage', {}],
+    ['/FeedBackPage', 'FeedBackPage', {}],
+    ['/MyQrcodePage', 'MyQrcodePage', {}],
+    ['/aboutMe', 'AboutMePage', {}],
   ])('%s builds %s', async (path, page, props) => {
     expect(await open(path)).toEqual({ page, props });
   });
