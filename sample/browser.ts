@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { armFailuresFromQuery } from './url_switches';
+import { keepMemberState, restoreMemberState } from './member_keeping';
 
 /** The sample service in the browser build (when no real service is configured). */
 export const worker = setupWorker(...handlers);
@@ -9,6 +10,9 @@ export const worker = setupWorker(...handlers);
 export function startSampleService(): Promise<unknown> {
   // Browser tests ask for failing answers in the address (`?sampleFail=<path>`).
   armFailuresFromQuery(window.location.search);
+  // Logins and profile changes outlive a reload of the tab.
+  restoreMemberState(window.sessionStorage);
+  window.addEventListener('pagehide', () => keepMemberState(window.sessionStorage));
   return worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
