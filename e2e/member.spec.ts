@@ -104,7 +104,10 @@ test('the member sees the me tab, edits the profile and addresses, complains, sh
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册').click();
   await (await chooser).setFiles({ name: 'box.png', mimeType: 'image/png', buffer: PNG });
-  await expect(form.getByRole('img', { name: '图片1' })).toBeVisible();
+  const photo = form.getByRole('img', { name: '图片1' });
+  await expect(photo).toBeVisible();
+  // The stored picture is served back from the address the upload answered with.
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
   await form.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('您申请投诉的问题已提交成功', { exact: false })).toBeVisible();
   await page.getByRole('dialog').getByText('关闭').click();

@@ -10,6 +10,7 @@ import { TipsEvent } from '../../event/events';
 import * as share from '../../platform/share';
 import { renderPage } from '../../test/render';
 import { findText, onPage } from '../login/login_test_support';
+import { NO_SHARE_URL_MESSAGE } from './my_qrcode_page';
 import { signInMember } from './member_test_support';
 
 const page = () => onPage('/MyQrcodePage');
@@ -57,13 +58,24 @@ describe('MyQrcodePage', () => {
     expect(await findText(share.SHARE_UNAVAILABLE_MESSAGE)).toBeInTheDocument();
   });
 
-  it('closes itself on a failed load and hands the message to the home tab', async () => {
+  it.each([
+    [
+      'a failed load',
+      () => switches.envelopeError('app/user/getMyShareUrl', 500, '分享链接生成失败'),
+      '分享链接生成失败',
+    ],
+    [
+      'an answer without a link',
+      () => switches.wrongType('app/user/getMyShareUrl', '', null),
+      NO_SHARE_URL_MESSAGE,
+    ],
+  ])('closes itself on %s and hands the message to the home tab', async (_case, arrange, message) => {
     const heard = vi.fn();
     const subscription = eventBus.on(TipsEvent, (event) => heard(event.msg));
-    switches.envelopeError('app/user/getMyShareUrl', 500, '分享链接生成失败');
+    arrange();
     await signInMember();
     const { router } = renderPage('/MyQrcodePage');
-    await waitFor(() => expect(heard).toHaveBeenCalledWith('分享链接生成失败'));
+    await waitFor(() => expect(heard).toHaveBeenCalledWith(message));
     expect(router.stack.map((r) => r.name)).toEqual(['/']);
     subscription.cancel();
   });

@@ -16,6 +16,9 @@ export const SHARE_PREFIX = 'Quillbay分享';
 
 const QR_SIZE = 200;
 
+/** Told when the service answers without a share link. */
+export const NO_SHARE_URL_MESSAGE = '暂时无法获取分享链接，请稍后再试';
+
 /** The member's share link as a QR code to scan, and as a text for the share sheet. */
 export function MyQrcodePage() {
   const { closePage, isOpen } = usePageRoute();
@@ -27,18 +30,24 @@ export function MyQrcodePage() {
       url: 'app/user/getMyShareUrl',
       tag: 'getMyShareUrl',
       successCallback: (data) => {
-        if (isOpen()) setShareUrl(typeof data === 'string' ? data : '');
+        if (!isOpen()) return;
+        // Without a link there is nothing to show or share: said as a failure is.
+        if (typeof data === 'string' && data !== '') setShareUrl(data);
+        else giveUp(NO_SHARE_URL_MESSAGE);
       },
       errorCallback: (error) => {
-        // The home tab shows the message over whatever is on top; a closed page does nothing.
-        if (!isOpen()) return;
-        closePage();
-        eventBus.fire(new TipsEvent(error.message));
+        if (isOpen()) giveUp(error.message);
       },
     });
     // Asked once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** The home tab shows the message over whatever is on top. */
+  function giveUp(message: string): void {
+    closePage();
+    eventBus.fire(new TipsEvent(message));
+  }
 
   async function share(): Promise<void> {
     setSharing(true);

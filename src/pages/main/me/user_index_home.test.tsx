@@ -14,7 +14,9 @@ import { NavigatorUtil } from '../../../routing/NavigatorUtil';
 import { renderWithProviders } from '../../../test/render';
 import { UserUtil } from '../../../util/user_utils';
 import { findText, recordRequests } from '../../login/login_test_support';
-import { signInMember } from '../../user_home_page/member_test_support';
+import { seededSession, signInMember } from '../../user_home_page/member_test_support';
+import { useProvider } from '../../../provider/providers';
+import { UserProvider } from '../../../provider/user_provider';
 import { UserIndexHome } from './user_index_home';
 
 const navigation = {
@@ -127,6 +129,28 @@ describe('UserIndexHome', () => {
     expect(screen.queryByText('金卡会员')).toBeNull();
     expect(badgeTexts()).toEqual([]);
     expect(screen.queryByText('附赠分红')).toBeNull();
+  });
+
+  it('shows a nickname or avatar changed in the session at once', async () => {
+    let session: UserProvider | undefined;
+    function Probe() {
+      session = useProvider(UserProvider);
+      return null;
+    }
+    await signInMember();
+    renderWithProviders(
+      <>
+        <UserIndexHome />
+        <Probe />
+      </>,
+    );
+    await screen.findByText('林晓');
+    act(() => {
+      session!.userInfo = seededSession();
+      session!.userInfo.nickName = '资料页改的名字';
+      session!.notifyListeners();
+    });
+    expect(await screen.findByText('资料页改的名字')).toBeInTheDocument();
   });
 
   it.each([
