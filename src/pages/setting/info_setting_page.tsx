@@ -155,7 +155,6 @@ export function InfoSettingPage() {
 
   function confirmSex(value: readonly (string | number | null)[]): void {
     const index = value[0] === '1' ? 1 : 0;
-    LogUtil.v(`选择性别：${SEX_OPTIONS[index].label}${index}`);
     const next = changed({ sex: index === 0 });
     if (next) updateUserInfo(next);
   }
@@ -264,6 +263,10 @@ export function InfoSettingPage() {
         value={[member?.sex === false ? '1' : '0']}
         onClose={() => setPopup('none')}
         onConfirm={confirmSex}
+        onSelect={(value) => {
+          const index = value[0] === '1' ? 1 : 0;
+          LogUtil.v(`选择性别：${SEX_OPTIONS[index].label}${index}`);
+        }}
         cancelText="取消"
         confirmText="确定"
       />
