@@ -3,6 +3,7 @@ import { Application } from '../src/routing/Application';
 import { handlers } from './handlers';
 import { exposeJourneyLinks } from './journey_links';
 import { armFailuresFromQuery } from './url_switches';
+import { keepMemberState, restoreMemberState } from './member_keeping';
 
 /** The sample service in the browser build (when no real service is configured). */
 export const worker = setupWorker(...handlers);
@@ -12,6 +13,9 @@ export function startSampleService(): Promise<unknown> {
   // Browser tests ask for failing answers in the address (`?sampleFail=<path>`).
   armFailuresFromQuery(window.location.search);
   exposeJourneyLinks(window);
+  // Logins and profile changes outlive a reload of the tab.
+  restoreMemberState(window.sessionStorage);
+  window.addEventListener('pagehide', () => keepMemberState(window.sessionStorage));
   return worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

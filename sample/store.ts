@@ -7,6 +7,7 @@ import { newMemberGift, seedPayeeAccounts } from './seed/wallet';
 import type { ShroffAccountsDataContent } from '../src/models/shroff_accounts_data';
 import type { UserAccountMoneyLogContent } from '../src/models/user_account_money_log';
 import { fen } from './seed/wire';
+import { assetUrl } from './seed/assets';
 import type { UpdateOffer } from './seed/version';
 import { seedOrders } from './seed/orders';
 import { seedOrderHistory } from './seed/order_history';
@@ -16,8 +17,20 @@ import { seedAfterSales } from './seed/after_sale';
 import type { ReturnOrderData } from '../src/models/return_order_data';
 import type { Coupon } from '../src/models/my_coupon_data';
 import { seedMyCoupons } from './seed/wallet';
+import { seedAddresses } from './seed/addresses';
+import type { AddressItem } from '../src/models/shop_address';
 
 export type MemberProfile = WireOf<UserInfo>;
+
+/** A shipping address with the member it belongs to. */
+export type SampleAddress = WireOf<AddressItem> & { userId: number };
+
+/** A complaint as the member sent it. */
+export interface SampleFeedback {
+  userId: number;
+  feedbackContent: string;
+  feedbackImgUrl: string;
+}
 
 export interface UploadedPicture {
   type: number;
@@ -60,6 +73,10 @@ export interface SampleState {
   bindingCodesSent: Set<number>;
   /** Each member's pick-up coupons by uid, newest first; a given coupon moves to the receiver. */
   coupons: Map<number, WireOf<Coupon>[]>;
+  /** Every member's shipping addresses, in the order they were added. */
+  addresses: SampleAddress[];
+  /** Complaints received, oldest first. */
+  feedbacks: SampleFeedback[];
 }
 
 function createState(): SampleState {
@@ -81,6 +98,8 @@ function createState(): SampleState {
     payeeAccounts: new Map([[seedAccountMoney.uid!, seedAccountList()]]),
     bindingCodesSent: new Set(),
     coupons: couponState(members),
+    addresses: seedAddresses(),
+    feedbacks: [],
   };
 }
 
@@ -156,12 +175,16 @@ export function memberByPhone(phone: string): MemberProfile | undefined {
 /** Registers a phone number that has no member yet, as an SMS login does. */
 export function registerMember(phone: string): MemberProfile {
   const uid = Math.max(0, ...store.members.keys()) + 1;
+  // Every key of the profile, as the service sends it for a new member: no sex or birthday yet.
   const member: MemberProfile = {
     uid,
     phone,
+    headPic: assetUrl('/assets/images/avatar_default.svg'),
     nickName: `用户${phone.slice(-4)}`,
     createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
     statu: 1,
+    sex: null,
+    birthdate: null,
     vtype: 1,
     availableVoucherMoney: 0,
     identAuthStatus: 0,
@@ -174,6 +197,7 @@ export function registerMember(phone: string): MemberProfile {
   const gift = newMemberGift(member.createTime!);
   store.balances.set(uid, fen(gift.actionMoney ?? 0));
   store.moneyLogs.set(uid, { [MONEY_LOG]: [gift], [VOUCHER_LOG]: [] });
+  store.voucherBalances.set(uid, 0);
   return member;
 }
 

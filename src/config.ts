@@ -29,6 +29,8 @@ export const config = {
     env.VITE_DEFAULT_ACCOUNT_ICON,
     `${env.BASE_URL}assets/images/avatar_default.svg`,
   ),
+  /** The customer-service telephone number, shown on the me tab and the about page and dialled there. */
+  servicePhone: setting(env.VITE_SERVICE_PHONE, '400-800-6626'),
   isProduction: Boolean(env.PROD),
   designWidth: 360,
   designHeight: 640,

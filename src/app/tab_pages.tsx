@@ -29,4 +29,8 @@ export const CouponTabPage: TabPage = function CouponTab() {
 };
 
 /** 3 "我的": `UserIndexHome`. */
-export const MeTabPage: TabPage = undefined;
+export const MeTabPage: TabPage = lazyPage(
+  () => import('../pages/main/me/user_index_home'),
+  'UserIndexHome',
+  retryOnTap,
+);

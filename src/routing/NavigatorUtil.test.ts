@@ -104,6 +104,18 @@ describe('NavigatorUtil opens each page by its path', () => {
       'gotoShoppingAddressPage',
       () => NavigatorUtil.gotoShoppingAddressPage('5'),
       '/shoppingAddressPage',
+      { selectId: ['5'] },
+    ],
+    [
+      'gotoShoppingAddressPage',
+      () => NavigatorUtil.gotoShoppingAddressPage(''),
+      '/shoppingAddressPage',
+      { selectId: [''] },
+    ],
+    [
+      'gotoShoppingAddressPage',
+      () => NavigatorUtil.gotoShoppingAddressPage(),
+      '/shoppingAddressPage',
       { selectId: ['0'] },
     ],
     ['gotoAboutPage', () => NavigatorUtil.gotoAboutPage(), '/aboutMe', {}],

@@ -143,9 +143,14 @@ export class NavigatorUtil {
     void open(Routes.modifyPayPassword);
   }
 
-  /** The list is opened in manage mode whatever is passed; resolves with the address tapped there. */
-  static async gotoShoppingAddressPage(_selectId?: QueryValue): Promise<AddressItem | undefined> {
-    const result = await open(withQuery(Routes.shoppingAddressPage, [['selectId', '0']]));
+  /**
+   * Without `selectId`, or with "0", the list manages the addresses; any other value (the id of the
+   * order's address as decimal text, or empty for none) picks one. Resolves with the address the
+   * member tapped, undefined when the list is left by back.
+   */
+  static async gotoShoppingAddressPage(selectId?: QueryValue): Promise<AddressItem | undefined> {
+    const mode = selectId === undefined ? '0' : text(selectId);
+    const result = await open(withQuery(Routes.shoppingAddressPage, [['selectId', mode]]));
     return result instanceof AddressItem ? result : undefined;
   }
 

@@ -82,6 +82,16 @@ vi.mock('../pages/main/home_page/my_outstandinge_page', () => ({
 vi.mock('../pages/order/order_page', () => ({ OrderPage: built.standIn('OrderPage') }));
 vi.mock('../pages/order/order_detail_page', () => ({ OrderDetailPage: built.standIn('OrderDetailPage') }));
 vi.mock('../pages/order/deliver_info_page', () => ({ DeliverInfoPage: built.standIn('DeliverInfoPage') }));
+vi.mock('../pages/setting/info_setting_page', () => ({ InfoSettingPage: built.standIn('InfoSettingPage') }));
+vi.mock('../pages/user_home_page/shopping_address_page', () => ({
+  ShoppingAddressPage: built.standIn('ShoppingAddressPage'),
+}));
+vi.mock('../pages/user_home_page/add_shop_address_page', () => ({
+  AddShopAddressPage: built.standIn('AddShopAddressPage'),
+}));
+vi.mock('../pages/setting/feed_back_page', () => ({ FeedBackPage: built.standIn('FeedBackPage') }));
+vi.mock('../pages/user_home_page/my_qrcode_page', () => ({ MyQrcodePage: built.standIn('MyQrcodePage') }));
+vi.mock('../pages/setting/about_me_page', () => ({ AboutMePage: built.standIn('AboutMePage') }));
 
 afterEach(() => {
   built.pages.length = 0;
@@ -187,6 +197,16 @@ describe('Routes.configureRoutes', () => {
     ['/order_detail?id=A%26B%3D1', 'OrderDetailPage', { id: 'A&B=1' }],
     ['/deliverInfoHandle?expSn=SF%201%262&expId=12', 'DeliverInfoPage', { expSn: 'SF 1&2', expId: '12' }],
     ['/deliverInfoHandle', 'DeliverInfoPage', { expSn: undefined, expId: undefined }],
+    ['/infoSettingPage', 'InfoSettingPage', {}],
+    ['/shoppingAddressPage?selectId=0', 'ShoppingAddressPage', { selectId: '0' }],
+    ['/shoppingAddressPage?selectId=12&selectId=0', 'ShoppingAddressPage', { selectId: '12' }],
+    ['/shoppingAddressPage?selectId=', 'ShoppingAddressPage', { selectId: '' }],
+    ['/shoppingAddressPage', 'ShoppingAddressPage', { selectId: undefined }],
+    ['/addShopAddressPage', 'AddShopAddressPage', {}],
+    ['/addShopAddressPage?id=3', 'AddShopAddressPage', {}],
+    ['/FeedBackPage', 'FeedBackPage', {}],
+    ['/MyQrcodePage', 'MyQrcodePage', {}],
+    ['/aboutMe', 'AboutMePage', {}],
   ])('%s builds %s', async (path, page, props) => {
     expect(await open(path)).toEqual({ page, props });
   });

@@ -39,6 +39,14 @@ import {
   winRecordHandle,
 } from './handle/record_handle';
 import { deliverInfoHandle, orderAllHandle, orderDetailHandle } from './handle/order_handle';
+import {
+  aboutMeHandle,
+  addShopAddressHandle,
+  feedBackHandle,
+  infoSettingHandle,
+  myQrcodeHandle,
+  shoppingAddressHandle,
+} from './handle/member_handle';
 
 /** Every page path of the app. Paths are case-sensitive and carry no parameters. */
 export class Routes {
@@ -103,6 +111,8 @@ export class Routes {
     router.define(Routes.home, HomeHandel);
     router.define(Routes.goodsDetail, GoodsDetailHandle);
     router.define(Routes.goodsList, GoodsListHandle);
+    router.define(Routes.infoSettingPage, infoSettingHandle);
+    router.define(Routes.shoppingAddressPage, shoppingAddressHandle);
     router.define(Routes.error, errorHandle);
     router.define(Routes.userLoginPgae, userLoginHandle);
     router.define(Routes.userLoginPwdPgae, userLoginPwdHandle);
@@ -113,6 +123,7 @@ export class Routes {
     router.define(Routes.deliverInfo, deliverInfoHandle);
     router.define(Routes.orderAll, orderAllHandle);
     router.define(Routes.orderDetail, orderDetailHandle);
+    router.define(Routes.addShopAddressPage, addShopAddressHandle);
     router.define(Routes.shopRoad, shopsPage);
     router.define(Routes.shopDetail, shopDetailPage);
     router.define(Routes.searchGoods, searchGoodsHandle);
@@ -142,5 +153,9 @@ export class Routes {
     router.define(Routes.myCommend, myCommendHandle);
     router.define(Routes.scan, scanViewHandle);
     router.define(Routes.couponList, couponListHandle);
+    router.define(Routes.feedBackPage, feedBackHandle);
+    router.define(Routes.myQrcodePage, myQrcodeHandle);
+    router.define(Routes.scan, scanViewHandle);
+    router.define(Routes.aboutMe, aboutMeHandle);
   }
 }

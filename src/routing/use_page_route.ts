@@ -5,6 +5,8 @@ import { useRoute } from './router_view';
 export interface PageRoute {
   /** Closes this page, wherever it stands in the stack. */
   closePage: () => void;
+  /** Closes this page, handing `result` to the page that opened it. */
+  closeWith: (result: unknown) => void;
   /** Whether this page is still open, for answers that arrive late. */
   isOpen: () => boolean;
 }
@@ -15,6 +17,7 @@ export function usePageRoute(): PageRoute {
   return useMemo(
     () => ({
       closePage: () => void Application.router.removeRoute(route),
+      closeWith: (result: unknown) => void Application.router.removeRoute(route, result),
       isOpen: () => Application.router.stack.includes(route),
     }),
     [route],

@@ -17,7 +17,12 @@ const codeButton = () => page().getByRole('button', { name: /获取验证码|已
 async function openRecovery(path = '/user_forget_pwd?isSet=0') {
   const user = userEvent.setup();
   const harness = renderPage(path);
-  await findText(/找回密码|设置\/修改登录密码|账号密码登录/);
+  // On the page itself: the me tab's menu carries "设置/修改登录密码" too.
+  await onPage(path.split('?')[0]).findByText(
+    /找回密码|设置\/修改登录密码|账号密码登录/,
+    {},
+    { timeout: 4000 },
+  );
   return { user, ...harness };
 }
 

@@ -1,0 +1,327 @@
+import { DatePicker, Dialog, Input, Picker, Toast } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { eventBus } from '../../event/eventBus';
+import { LogoutEvent } from '../../event/events';
+import { formData } from '../../http/form_data';
+import { HttpManager } from '../../http/http_manager';
+import { stringifyJson } from '../../http/json';
+import { UserInfo } from '../../models/user_info';
+import { ImagePicker } from '../../platform/image_picker';
+import { jpush } from '../../platform/push';
+import { useProvider } from '../../provider/providers';
+import { useModel } from '../../provider/use_model';
+import { UserProvider } from '../../provider/user_provider';
+import { NavigatorUtil } from '../../routing/NavigatorUtil';
+import { usePageRoute } from '../../routing/use_page_route';
+import { charCount } from '../../util/char_count';
+import { Loading } from '../../util/loading';
+import { LogUtil } from '../../util/log_util';
+import { SystemToast } from '../../util/system_toast';
+import { PictureKind, uploadPicture } from '../../util/upload_picture';
+import { H, W } from '../../util/widget_extention_util';
+import { PageBar } from '../../widgets/page_bar';
+import { ListItem } from '../user_home_page/widgets/list_item';
+import { formatProfileDate, parseProfileDate } from './profile_date';
+import styles from './info_setting_page.module.css';
+
+/** The wheel's options, in order: index 0 is male (`sex` true), 1 female. */
+const SEX_OPTIONS = [
+  { label: '男', value: '0' },
+  { label: '女', value: '1' },
+];
+
+const BIRTHDAY_MIN = new Date(1950, 0, 1);
+const BIRTHDAY_MAX = new Date(2020, 11, 31);
+const DEFAULT_BIRTHDAY = '1990-01-01';
+
+type Popup = 'none' | 'nickName' | 'sex' | 'birthday';
+
+/**
+ * The member's profile: avatar, nickname, sex and birthday, each change sent at once with
+ * every editable field; the complaint form; logout. The page shows a change only once the
+ * service has accepted it.
+ */
+export function InfoSettingPage() {
+  const { closePage, isOpen } = usePageRoute();
+  const userProvider = useModel(useProvider(UserProvider));
+  const [member, setMember] = useState<UserInfo | undefined>(undefined);
+  const [popup, setPopup] = useState<Popup>('none');
+  const [nickNameText, setNickNameText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const loggingOut = useRef(false);
+
+  useEffect(() => {
+    Loading.show();
+    void HttpManager().post({
+      url: 'app/user/getUserInfo',
+      tag: 'getUserInfo',
+      successCallback: (data) => {
+        const loaded = UserInfo.fromJson(data);
+        if (!isOpen()) return;
+        setMember(loaded);
+        syncSession(loaded);
+      },
+      errorCallback: (error) => {
+        if (isOpen()) SystemToast.show(error.message);
+      },
+    });
+    // Loads once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The avatar and nickname go into the session's member, which is stored again. */
+  function syncSession(from: UserInfo): void {
+    const held = userProvider.userInfo;
+    if (!held) return;
+    held.headPic = from.headPic;
+    held.nickName = from.nickName;
+    void userProvider
+      .setUserInfo(stringifyJson(held.toJson()))
+      .catch((failure: unknown) => LogUtil.v(`保存登录信息失败：${String(failure)}`));
+    userProvider.notifyListeners();
+  }
+
+  /** Sends the whole set of editable fields of `changed`; the page takes it only on success. */
+  function updateUserInfo(changed: UserInfo): void {
+    setBusy(true);
+    Loading.show();
+    void HttpManager()
+      .post({
+        url: 'app/user/updateBase',
+        tag: 'updateBase',
+        data: formData({
+          headPic: changed.headPic,
+          sex: changed.sex,
+          nickName: changed.nickName,
+          birthdates: changed.birthdate,
+        }),
+        successCallback: () => {
+          if (!isOpen()) return;
+          SystemToast.show('更新成功');
+          setMember(changed);
+          syncSession(changed);
+        },
+        errorCallback: (error) => {
+          if (isOpen()) SystemToast.show(error.message);
+        },
+      })
+      .finally(() => {
+        if (isOpen()) setBusy(false);
+      });
+  }
+
+  function changed(fields: Partial<UserInfo>): UserInfo | undefined {
+    if (!member) return undefined;
+    return Object.assign(new UserInfo(), member, fields);
+  }
+
+  async function changeAvatar(): Promise<void> {
+    if (!member || busy) return;
+    const file = await ImagePicker.pick('gallery');
+    if (!file || !isOpen()) return;
+    setBusy(true);
+    Loading.show('努力上传中...');
+    await uploadPicture(PictureKind.avatar, file, {
+      successCallback: (url) => {
+        const next = url === undefined ? undefined : changed({ headPic: url });
+        if (next && isOpen()) updateUserInfo(next);
+        else if (isOpen()) setBusy(false);
+      },
+      errorCallback: (error) => {
+        if (!isOpen()) return;
+        SystemToast.show(error.message);
+        setBusy(false);
+      },
+    });
+  }
+
+  function openNickName(): void {
+    setNickNameText(member?.nickName ?? '');
+    setPopup('nickName');
+  }
+
+  function confirmNickName(): void {
+    const length = charCount(nickNameText);
+    if (length < 1 || length > 20) {
+      // The plain toast of the platform, not the app's.
+      Toast.show('超出字符限制');
+      return;
+    }
+    setPopup('none');
+    const next = changed({ nickName: nickNameText });
+    if (next) updateUserInfo(next);
+  }
+
+  function confirmSex(value: readonly (string | number | null)[]): void {
+    const index = value[0] === '1' ? 1 : 0;
+    const next = changed({ sex: index === 0 });
+    if (next) updateUserInfo(next);
+  }
+
+  function confirmBirthday(date: Date): void {
+    const next = changed({ birthdate: formatProfileDate(date) });
+    if (next) updateUserInfo(next);
+  }
+
+  function logout(): void {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    void userProvider
+      .removeUserInfoData()
+      .catch((failure: unknown) => LogUtil.v(`清除登录信息失败：${String(failure)}`));
+    SystemToast.show('退出成功');
+    jpush.deleteAlias().catch((failure: unknown) => LogUtil.v(`删除推送别名失败：${String(failure)}`));
+    eventBus.fire(new LogoutEvent());
+    closePage();
+  }
+
+  const birthday = parseProfileDate(member?.birthdate);
+  const rowStyle = { height: H(45) };
+  return (
+    <div className={styles['info-page']}>
+      <PageBar title="会员信息" onBack={closePage} />
+      <div className={styles['info-scroll']}>
+        <div className={styles['info-header']}>
+          <button
+            type="button"
+            className={styles['info-avatar']}
+            style={{ width: W(45), height: W(45) }}
+            aria-label="更换头像"
+            disabled={busy}
+            onClick={() => void changeAvatar()}
+          >
+            {member?.headPic ? <img src={member.headPic} alt="头像" /> : null}
+          </button>
+          <span className={styles['info-header-name']}>{member?.nickName ?? ''}</span>
+        </div>
+        <div className={styles['info-rows']}>
+          <InfoRow label="昵称" value={member?.nickName ?? ''} style={rowStyle} onTap={openNickName} />
+          <InfoRow label="身份" value={member?.roleGradeName ?? ''} style={rowStyle} />
+          <InfoRow
+            label="会员ID"
+            value={member?.uid === undefined ? '' : String(member.uid)}
+            style={rowStyle}
+          />
+          <InfoRow label="手机号" value={member?.phone ?? ''} style={rowStyle} />
+          <InfoRow
+            label="性别"
+            value={member?.sex === true ? '男' : member?.sex === false ? '女' : ''}
+            style={rowStyle}
+            onTap={member && !busy ? () => setPopup('sex') : undefined}
+            chevron
+          />
+          <InfoRow
+            label="生日"
+            value={birthday === undefined ? '' : formatProfileDate(birthday)}
+            style={rowStyle}
+            onTap={busy ? undefined : () => setPopup('birthday')}
+            chevron
+          />
+        </div>
+        <div className={styles['info-gap']} />
+        <ListItem title="投诉与举报" onTap={() => NavigatorUtil.gotofeedBackPage()} />
+        <button
+          type="button"
+          className={styles['info-logout']}
+          style={{ height: H(40), width: `calc(100% - ${W(24)}px)` }}
+          onClick={logout}
+        >
+          退出登录
+        </button>
+      </div>
+
+      <Dialog
+        visible={popup === 'nickName'}
+        onClose={() => setPopup('none')}
+        content={
+          <Input
+            className={styles['info-nickname-input']}
+            placeholder="请填写修改的昵称"
+            value={nickNameText}
+            onChange={setNickNameText}
+            autoFocus
+          />
+        }
+        actions={[
+          [
+            { key: 'cancel', text: '取消', onClick: () => setPopup('none') },
+            {
+              key: 'confirm',
+              text: '确定',
+              disabled: busy,
+              style: { color: '#CF0000' },
+              onClick: confirmNickName,
+            },
+          ],
+        ]}
+      />
+      <Picker
+        columns={[SEX_OPTIONS]}
+        visible={popup === 'sex'}
+        // The wheel starts on the member's sex, so "确定" alone changes nothing.
+        value={[member?.sex === false ? '1' : '0']}
+        onClose={() => setPopup('none')}
+        onConfirm={confirmSex}
+        onSelect={(value) => {
+          const index = value[0] === '1' ? 1 : 0;
+          LogUtil.v(`选择性别：${SEX_OPTIONS[index].label}${index}`);
+        }}
+        cancelText="取消"
+        confirmText="确定"
+      />
+      <DatePicker
+        visible={popup === 'birthday'}
+        min={BIRTHDAY_MIN}
+        max={BIRTHDAY_MAX}
+        precision="day"
+        value={clampDate(birthday ?? parseProfileDate(DEFAULT_BIRTHDAY)!)}
+        onClose={() => setPopup('none')}
+        onConfirm={confirmBirthday}
+        cancelText="取消"
+        confirmText="确定"
+      />
+    </div>
+  );
+}
+
+function InfoRow({
+  label,
+  value,
+  style,
+  onTap,
+  chevron = false,
+}: {
+  label: string;
+  value: string;
+  style: { height: number };
+  onTap?: () => void;
+  chevron?: boolean;
+}) {
+  const content = (
+    <>
+      <span className={styles['info-row-label']}>{label}</span>
+      <span className={styles['info-row-value']}>{value}</span>
+      {chevron || onTap ? <RightOutline className={styles['info-row-chevron']} aria-hidden /> : null}
+    </>
+  );
+  if (!onTap) {
+    return (
+      <div className={styles['info-row']} style={style}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button type="button" className={styles['info-row']} style={style} onClick={onTap}>
+      {content}
+    </button>
+  );
+}
+
+/** Birthdays outside the wheel's years start the wheel at its nearest end. */
+function clampDate(date: Date): Date {
+  if (date < BIRTHDAY_MIN) return BIRTHDAY_MIN;
+  if (date > BIRTHDAY_MAX) return BIRTHDAY_MAX;
+  return date;
+}

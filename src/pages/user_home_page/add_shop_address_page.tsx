@@ -1,0 +1,210 @@
+import { CascadePicker, Input, Switch, TextArea } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { eventBus } from '../../event/eventBus';
+import { ShopaddressEvent } from '../../event/events';
+import { formData } from '../../http/form_data';
+import { HttpManager } from '../../http/http_manager';
+import type { AddressItem } from '../../models/shop_address';
+import { usePageRoute } from '../../routing/use_page_route';
+import { limitChars } from '../../util/char_count';
+import { Loading } from '../../util/loading';
+import { LogUtil } from '../../util/log_util';
+import { SystemToast } from '../../util/system_toast';
+import { H, W } from '../../util/widget_extention_util';
+import { PageBar } from '../../widgets/page_bar';
+import { loadRegionOptions, type RegionOption } from './region_data';
+import styles from './add_shop_address_page.module.css';
+
+export interface AddShopAddressPageProps {
+  /** The address to change; absent for a new one. */
+  addressItem?: AddressItem;
+}
+
+const NAME_LIMIT = 10;
+const GREEN = '#195825';
+
+/** A chosen region: province, city and district names. */
+interface Region {
+  province: string;
+  city: string;
+  district: string;
+}
+
+/**
+ * Creates or changes one shipping address. The service checks the address; its refusal is
+ * shown and the form is kept. A save tells the address list and closes with true.
+ */
+export function AddShopAddressPage({ addressItem }: AddShopAddressPageProps) {
+  const { closePage, closeWith, isOpen } = usePageRoute();
+  const [name, setName] = useState(addressItem?.consigneeName ?? '');
+  const [mobile, setMobile] = useState(addressItem?.consigneeMobile ?? '');
+  const [detail, setDetail] = useState(addressItem?.consigneeAddress ?? '');
+  const [region, setRegion] = useState<Region>({
+    province: addressItem?.consigneeProvince ?? '',
+    city: addressItem?.consigneeCity ?? '',
+    district: addressItem?.consigneeCounty ?? '',
+  });
+  const [canDefault, setCanDefault] = useState(addressItem?.canDefault ?? false);
+  const [regionOptions, setRegionOptions] = useState<RegionOption[] | undefined>(undefined);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+
+  async function openRegionPicker(): Promise<void> {
+    try {
+      const options = regionOptions ?? (await loadRegionOptions());
+      if (!isOpen()) return;
+      setRegionOptions(options);
+      setPickerOpen(true);
+    } catch (failure) {
+      LogUtil.v(`地区数据加载失败：${String(failure)}`);
+      if (isOpen()) SystemToast.show('地区数据加载失败，请稍后重试');
+    }
+  }
+
+  function save(): void {
+    if (saving) return;
+    setSaving(true);
+    Loading.show();
+    void HttpManager()
+      .post({
+        url: addressItem ? '/app/user/updateUserAddress' : 'app/user/addUserAddress',
+        tag: 'addUserAddress',
+        data: formData({
+          id: addressItem ? addressItem.id : '',
+          consigneeProvince: region.province,
+          consigneeCity: region.city,
+          consigneeCounty: region.district,
+          consigneeAddress: detail,
+          consigneeMobile: mobile,
+          consigneeName: name,
+          canDefault,
+        }),
+        successCallback: () => {
+          if (!isOpen()) return;
+          SystemToast.show('添加成功');
+          eventBus.fire(new ShopaddressEvent());
+          closeWith(true);
+        },
+        errorCallback: (error) => {
+          if (isOpen()) SystemToast.show(error.message);
+        },
+      })
+      .then((saved) => {
+        if (!saved && isOpen()) setSaving(false);
+      });
+  }
+
+  const regionText = region.province === '' ? '' : [region.province, region.city, region.district].join('-');
+  const rowStyle = { minHeight: H(50) };
+  return (
+    <div className={styles['address-editor']}>
+      <PageBar title={addressItem ? '编辑收货地址' : '添加收货地址'} onBack={closePage} />
+      <div className={styles['address-editor-scroll']}>
+        <EditorRow label="收货人" style={rowStyle}>
+          <Input
+            className={styles['address-editor-input']}
+            placeholder="请输入收货人姓名"
+            value={name}
+            onChange={(text) => setName(limitChars(text, NAME_LIMIT))}
+            aria-label="收货人"
+          />
+        </EditorRow>
+        <EditorRow label="手机号码" style={rowStyle}>
+          <Input
+            className={styles['address-editor-input']}
+            placeholder="请输入手机号码"
+            type="tel"
+            value={mobile}
+            onChange={setMobile}
+            aria-label="手机号码"
+          />
+        </EditorRow>
+        <button
+          type="button"
+          className={`${styles['address-editor-card']} ${styles['address-editor-region']}`}
+          style={rowStyle}
+          onClick={() => void openRegionPicker()}
+        >
+          <Label text="所在地区" />
+          <span className={styles['address-editor-region-text']}>{regionText}</span>
+          <RightOutline className={styles['address-editor-chevron']} aria-hidden />
+        </button>
+        <div className={`${styles['address-editor-card']} ${styles['address-editor-detail']}`}>
+          <Label text="详细地址" />
+          <TextArea
+            className={styles['address-editor-textarea']}
+            style={{ height: 120 }}
+            placeholder="请输入详细地址"
+            value={detail}
+            onChange={setDetail}
+            rows={1}
+            aria-label="详细地址"
+          />
+        </div>
+        <div className={styles['address-editor-card']} style={rowStyle}>
+          <Label text="设置成默认地址" />
+          <span className={styles['address-editor-switch']}>
+            <Switch
+              checked={canDefault}
+              onChange={setCanDefault}
+              aria-label="设置成默认地址"
+              style={{ '--checked-color': '#CF0000' } as CSSProperties}
+            />
+          </span>
+        </div>
+        <button
+          type="button"
+          className={styles['address-editor-save']}
+          style={{ height: H(50), width: `calc(100% - ${W(40)}px)` }}
+          disabled={saving}
+          onClick={save}
+        >
+          保存
+        </button>
+      </div>
+      {regionOptions && (
+        <CascadePicker
+          options={regionOptions}
+          visible={pickerOpen}
+          onClose={() => setPickerOpen(false)}
+          onConfirm={(value) => {
+            const [province = '', city = '', district = ''] = value.map((v) => (v == null ? '' : String(v)));
+            if (province !== '') setRegion({ province, city, district });
+          }}
+          cancelText={<span style={{ fontSize: 17 }}>取消</span>}
+          confirmText={<span style={{ fontSize: 17, color: GREEN }}>确定</span>}
+          popupStyle={{ '--height': `${H(220) + 44}px` } as CSSProperties}
+        />
+      )}
+    </div>
+  );
+}
+
+function Label({ text }: { text: string }) {
+  return (
+    <span className={styles['address-editor-label']}>
+      <span className={styles['address-editor-star']} aria-hidden>
+        *
+      </span>
+      {text}
+    </span>
+  );
+}
+
+function EditorRow({
+  label,
+  style,
+  children,
+}: {
+  label: string;
+  style: { minHeight: number };
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles['address-editor-card']} style={style}>
+      <Label text={label} />
+      <span className={styles['address-editor-field']}>{children}</span>
+    </div>
+  );
+}

@@ -1,0 +1,169 @@
+import { AddOutline } from 'antd-mobile-icons';
+import { useEffect, useState, type MouseEvent } from 'react';
+import { useEvent } from '../../event/eventBus';
+import { ShopaddressEvent } from '../../event/events';
+import { HttpManager } from '../../http/http_manager';
+import { ShopAddress, type AddressItem } from '../../models/shop_address';
+import { Application } from '../../routing/Application';
+import { NavigatorUtil } from '../../routing/NavigatorUtil';
+import { Routes } from '../../routing/Routes';
+import { usePageRoute } from '../../routing/use_page_route';
+import { Colors } from '../../theme';
+import { Loading } from '../../util/loading';
+import { SystemToast } from '../../util/system_toast';
+import { H, W } from '../../util/widget_extention_util';
+import { ACECheckBoxType, ACECheckbox } from '../../widgets/ace_checkbox';
+import { PageBar } from '../../widgets/page_bar';
+import { AddShopAddressPage } from './add_shop_address_page';
+import styles from './shopping_address_page.module.css';
+
+export interface ShoppingAddressPageProps {
+  /** "0" manages the addresses; any other value (absent too) picks one, ticking the address of this id. */
+  selectId?: string;
+}
+
+/** The member's shipping addresses. A tap on one closes the list with that address. */
+export function ShoppingAddressPage({ selectId }: ShoppingAddressPageProps) {
+  const { closePage, closeWith, isOpen } = usePageRoute();
+  const [shopAddress, setShopAddress] = useState<ShopAddress | undefined>(undefined);
+  const selectMode = selectId !== '0';
+
+  function loadAddresses(): void {
+    Loading.show();
+    void HttpManager().post({
+      url: 'app/user/getsUserAddress',
+      tag: 'getsUserAddress',
+      successCallback: (data) => {
+        const addresses = ShopAddress.fromJson(data);
+        if (isOpen()) setShopAddress(addresses);
+      },
+      errorCallback: (error) => {
+        if (isOpen()) SystemToast.show(error.message);
+      },
+    });
+  }
+
+  useEffect(() => {
+    loadAddresses();
+    // Loads once on opening; later loads follow the editor.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEvent(ShopaddressEvent, () => {
+    if (isOpen()) loadAddresses();
+  });
+
+  async function addAddress(): Promise<void> {
+    await NavigatorUtil.gotoAddShopAddressPage();
+    if (isOpen()) loadAddresses();
+  }
+
+  function editAddress(event: MouseEvent, item: AddressItem): void {
+    event.stopPropagation();
+    // The saved editor tells the list through ShopaddressEvent.
+    void Application.router.push(<AddShopAddressPage addressItem={item} />, {
+      name: Routes.addShopAddressPage,
+      transition: 'native',
+    });
+  }
+
+  const items = (shopAddress?.content ?? []).filter((item): item is AddressItem => item !== undefined);
+  return (
+    <div className={styles['address-page']}>
+      <PageBar title="收货地址" onBack={closePage} />
+      <div className={styles['address-scroll']}>
+        <ul className={styles['address-list']}>
+          {items.map((item, index) => (
+            <li key={item.id ?? `index-${index}`}>
+              <AddressRow
+                item={item}
+                selectMode={selectMode}
+                selected={selectMode && item.id !== undefined && String(item.id) === selectId}
+                onChoose={() => closeWith(item)}
+                onEdit={(event) => editAddress(event, item)}
+              />
+            </li>
+          ))}
+        </ul>
+        <button
+          type="button"
+          className={styles['address-add']}
+          style={{ height: H(50), width: `calc(100% - ${W(30)}px)` }}
+          onClick={() => void addAddress()}
+        >
+          <AddOutline fontSize={18} aria-hidden />
+          新增收货地址
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function AddressRow({
+  item,
+  selectMode,
+  selected,
+  onChoose,
+  onEdit,
+}: {
+  item: AddressItem;
+  selectMode: boolean;
+  selected: boolean;
+  onChoose: () => void;
+  onEdit: (event: MouseEvent) => void;
+}) {
+  const name = item.consigneeName ?? '';
+  const fullAddress = [
+    item.consigneeProvince,
+    item.consigneeCity,
+    item.consigneeCounty,
+    item.consigneeAddress,
+  ]
+    .map((part) => part ?? '')
+    .join('');
+  return (
+    <div
+      className={styles['address-card']}
+      role="button"
+      tabIndex={0}
+      aria-label={`${name} ${item.consigneeMobile ?? ''} ${fullAddress}`}
+      onClick={onChoose}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onChoose();
+      }}
+    >
+      {selectMode && (
+        // The box takes its own taps: ticking it chooses, tapping a ticked box keeps the list open.
+        <span className={styles['address-check']} onClick={(event) => event.stopPropagation()}>
+          <ACECheckbox
+            type={ACECheckBoxType.circle}
+            value={selected}
+            activeColor={Colors.green}
+            label={`选择${name}`}
+            onChanged={(ticked) => {
+              if (ticked) onChoose();
+            }}
+          />
+        </span>
+      )}
+      <span className={styles['address-badge']} aria-hidden>
+        {Array.from(name)[0] ?? ''}
+      </span>
+      <span className={styles['address-texts']}>
+        <span className={styles['address-line']}>
+          <span className={styles['address-name']}>{name}</span>
+          <span className={styles['address-mobile']}>{item.consigneeMobile ?? ''}</span>
+        </span>
+        <span className={styles['address-full']}>{fullAddress}</span>
+      </span>
+      {!selectMode && (
+        <>
+          <span className={styles['address-divider']} aria-hidden />
+          <button type="button" className={styles['address-edit']} onClick={onEdit}>
+            编辑
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
