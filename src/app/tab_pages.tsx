@@ -13,7 +13,9 @@ export const HomeTabPage: TabPage = lazy(() =>
 );
 
 /** 1 "购物车": `ShoppingCartPage`. */
-export const CartTabPage: TabPage = undefined;
+export const CartTabPage: TabPage = lazy(() =>
+  import('../pages/main/shopping_cart/shopping_cart_page').then((m) => ({ default: m.ShoppingCartPage })),
+);
 
 /** 2 "提货券": `MyCouponPage` in tab mode, that is with the empty `selectedId`. */
 export const CouponTabPage: TabPage = undefined;

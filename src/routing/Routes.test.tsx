@@ -31,6 +31,7 @@ vi.mock('../pages/shop/shop_detail', () => ({ ShopDetailPage: built.standIn('Sho
 vi.mock('../pages/webview_page', () => ({ WebViewPage: built.standIn('WebViewPage') }));
 vi.mock('../pages/privacy_page', () => ({ PrivacyPage: built.standIn('PrivacyPage') }));
 vi.mock('../pages/main/home_page/scanview_page', () => ({ ScanViewPage: built.standIn('ScanViewPage') }));
+vi.mock('../pages/order/order_result_page', () => ({ OrderResultPage: built.standIn('OrderResultPage') }));
 
 afterEach(() => {
   built.pages.length = 0;
@@ -91,6 +92,8 @@ describe('Routes.configureRoutes', () => {
     ['/shop_detail?shopId=3', 'ShopDetailPage', { shopId: '3' }],
     ['/shop_detail?shopId=%E5%BA%97%201', 'ShopDetailPage', { shopId: '店 1' }],
     ['/scan', 'ScanViewPage', {}],
+    ['/orderResult', 'OrderResultPage', {}],
+    ['/orderResult?x=1', 'OrderResultPage', {}],
   ])('%s builds %s', async (path, page, props) => {
     expect(await open(path)).toEqual({ page, props });
   });

@@ -8,6 +8,7 @@ import { forgetPwdHandle, scanViewHandle, userLoginHandle, userLoginPwdHandle } 
 import { privacyHandle, webViewHandle } from './handle/webview_handle';
 import { errorHandle } from './handle/error_handle';
 import { HomeHandel } from './handle/home_handle';
+import { orderResultHandle } from './handle/order_result_handle';
 
 /** Every page path of the app. Paths are case-sensitive and carry no parameters. */
 export class Routes {
@@ -81,5 +82,6 @@ export class Routes {
     router.define(Routes.webPage, webViewHandle);
     router.define(Routes.privacyPage, privacyHandle);
     router.define(Routes.scan, scanViewHandle);
+    router.define(Routes.orderResult, orderResultHandle);
   }
 }
