@@ -16,7 +16,7 @@ export const CART_GREY = '#C4C4C4';
 
 export interface ShopCardProps {
   shop: ShoppingCarItem;
-  /** Changes whenever anything the card shows changes (the records change in place). */
+  /** Changes whenever anything the card shows changes (the records change in place), its lines' writes included. */
   stateKey: string;
   unticking: ReadonlySet<CartItemList>;
   onShopTick: (shop: ShoppingCarItem, value: boolean) => void;
@@ -34,7 +34,10 @@ export function shopKey(shop: ShoppingCarItem, unticking: ReadonlySet<CartItemLi
   return key;
 }
 
-/** One shop of the cart: its header with the shop's box, then its lines. */
+/**
+ * One shop of the cart: its header with the shop's box, then its lines. It redraws when
+ * its own `stateKey` changes, not when another shop's line starts or ends a write.
+ */
 export const ShopCard = memo(function ShopCard({
   shop,
   unticking,
@@ -66,15 +69,27 @@ export const ShopCard = memo(function ShopCard({
           shop={shop}
           line={line}
           busy={unticking.has(line)}
+          lineKey={`${line.onClick === true ? 1 : 0}${line.buyNum ?? ''}`}
           onLineTick={onLineTick}
           onCountChanged={onCountChanged}
         />
       ))}
     </section>
   );
-});
+}, sameCard);
 
-function CartLineRow({
+function sameCard(a: ShopCardProps, b: ShopCardProps): boolean {
+  return (
+    a.shop === b.shop &&
+    a.stateKey === b.stateKey &&
+    a.onShopTick === b.onShopTick &&
+    a.onLineTick === b.onLineTick &&
+    a.onCountChanged === b.onCountChanged
+  );
+}
+
+/** One line; it redraws when its tick, count or write changes (`lineKey`, as the record changes in place). */
+const CartLineRow = memo(function CartLineRow({
   shop,
   line,
   busy,
@@ -84,6 +99,7 @@ function CartLineRow({
   shop: ShoppingCarItem;
   line: CartItemList;
   busy: boolean;
+  lineKey: string;
   onLineTick: ShopCardProps['onLineTick'];
   onCountChanged: () => void;
 }) {
@@ -135,4 +151,4 @@ function CartLineRow({
       </div>
     </div>
   );
-}
+});
