@@ -64,12 +64,15 @@ export interface CartEntry {
   onClick?: boolean;
 }
 
-/** The seeded member's cart: three shops, one multi-option goods, one single-option, one voucher goods. */
+/**
+ * The seeded member's cart: three shops, one multi-option goods, one single-option, one
+ * voucher goods; the first shop has a ticked and an unticked line.
+ */
 export const seedCartEntries = (): CartEntry[] => [
-  { goodsSkuId: skuId(1001, 0), buyNum: 2 },
-  { goodsSkuId: skuId(1001, 1), buyNum: 1 },
-  { goodsSkuId: skuId(1012, 1), buyNum: 1 },
-  { goodsSkuId: skuId(1021, 0), buyNum: 3 },
+  { goodsSkuId: skuId(1001, 0), buyNum: 2, onClick: true },
+  { goodsSkuId: skuId(1001, 1), buyNum: 1, onClick: false },
+  { goodsSkuId: skuId(1012, 1), buyNum: 1, onClick: true },
+  { goodsSkuId: skuId(1021, 0), buyNum: 3, onClick: false },
 ];
 
 /** Amounts of one line, in fen. */

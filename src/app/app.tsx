@@ -1,12 +1,11 @@
 import { TabBar } from 'antd-mobile';
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { config } from '../config';
 import { eventBus, useEvent } from '../event/eventBus';
 import {
   CouponPageEvent,
   GoHomePageEvent,
   GoShopCartPageEvent,
-  GotoOrderEvent,
   OrderNumUpdateEvent,
   ShoppingCartUpdateEvent,
 } from '../event/events';
@@ -22,6 +21,7 @@ import { UserUtil } from '../util/user_utils';
 import { W } from '../util/widget_extention_util';
 import styles from './app.module.css';
 import { forgetMemberOnFirstRun } from './first_run';
+import { useGotoOrder } from './goto_order';
 import { pushHandlers } from './push_handlers';
 import { checkAppVersion, showPrivacyIfFirstRun } from './start_up';
 import { setStatusBar } from './status_bar';
@@ -52,12 +52,14 @@ const TABS: readonly Tab[] = [
 ];
 
 const SELECTED_LABEL = Colors.green;
+const ME_TAB = 3;
 const UNSELECTED_LABEL = '#666666';
 
 /** The first screen and the page of "/": four tab pages kept alive under the bottom bar. */
 export function App() {
   const userModel = useModel(useProvider(UserProvider));
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const showMeTab = useCallback(() => setSelectedIndex(ME_TAB), []);
 
   useEffect(() => {
     // The registration's answer is not read: a payment reports its own failure.
@@ -87,10 +89,7 @@ export function App() {
   useEvent(GoHomePageEvent, () => setSelectedIndex(0));
   // The sender has checked the login and asks the cart to reload itself.
   useEvent(GoShopCartPageEvent, () => setSelectedIndex(1));
-  useEvent(GotoOrderEvent, () => {
-    setSelectedIndex(3);
-    NavigatorUtil.gotoOrderAllIndexPage('1');
-  });
+  useGotoOrder(showMeTab);
 
   function onTabTap(index: number): void {
     const tab = TABS[index];

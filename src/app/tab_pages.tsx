@@ -16,7 +16,11 @@ export const HomeTabPage: TabPage = lazyPage(
 );
 
 /** 1 "购物车": `ShoppingCartPage`. */
-export const CartTabPage: TabPage = undefined;
+export const CartTabPage: TabPage = lazyPage(
+  () => import('../pages/main/shopping_cart/shopping_cart_page'),
+  'ShoppingCartPage',
+  retryOnTap,
+);
 
 /** 2 "提货券": `MyCouponPage` in tab mode, that is with the empty `selectedId`. */
 const MyCouponPage = lazyPage(

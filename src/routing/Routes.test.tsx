@@ -92,6 +92,7 @@ vi.mock('../pages/user_home_page/add_shop_address_page', () => ({
 vi.mock('../pages/setting/feed_back_page', () => ({ FeedBackPage: built.standIn('FeedBackPage') }));
 vi.mock('../pages/user_home_page/my_qrcode_page', () => ({ MyQrcodePage: built.standIn('MyQrcodePage') }));
 vi.mock('../pages/setting/about_me_page', () => ({ AboutMePage: built.standIn('AboutMePage') }));
+vi.mock('../pages/order/order_result_page', () => ({ OrderResultPage: built.standIn('OrderResultPage') }));
 
 afterEach(() => {
   built.pages.length = 0;
@@ -207,6 +208,8 @@ describe('Routes.configureRoutes', () => {
     ['/FeedBackPage', 'FeedBackPage', {}],
     ['/MyQrcodePage', 'MyQrcodePage', {}],
     ['/aboutMe', 'AboutMePage', {}],
+    ['/orderResult', 'OrderResultPage', {}],
+    ['/orderResult?x=1', 'OrderResultPage', {}],
   ])('%s builds %s', async (path, page, props) => {
     expect(await open(path)).toEqual({ page, props });
   });

@@ -47,6 +47,7 @@ import {
   myQrcodeHandle,
   shoppingAddressHandle,
 } from './handle/member_handle';
+import { orderResultHandle } from './handle/order_result_handle';
 
 /** Every page path of the app. Paths are case-sensitive and carry no parameters. */
 export class Routes {
@@ -157,5 +158,6 @@ export class Routes {
     router.define(Routes.myQrcodePage, myQrcodeHandle);
     router.define(Routes.scan, scanViewHandle);
     router.define(Routes.aboutMe, aboutMeHandle);
+    router.define(Routes.orderResult, orderResultHandle);
   }
 }

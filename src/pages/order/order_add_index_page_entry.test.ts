@@ -2,13 +2,19 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SubmitOrder } from '../../models/submit_order';
 import { renderApp } from '../../test/render';
-import { ORDER_CONFIRMATION_UNAVAILABLE, openOrderAddIndexPage } from './order_add_index_page_entry';
+import { openOrderAddIndexPage } from './order_add_index_page_entry';
 
-describe('order confirmation in this build', () => {
-  it('tells the customer it is not available and opens no page', async () => {
+describe('openOrderAddIndexPage', () => {
+  it('pushes order confirmation as a page of its own, with no route name, and settles when it closes', async () => {
     const { router } = renderApp();
-    await act(() => openOrderAddIndexPage(SubmitOrder.fromJson({ sumTotalMoney: 12 }), 1));
-    expect(await screen.findByText(ORDER_CONFIRMATION_UNAVAILABLE)).toBeInTheDocument();
-    expect(router.stack).toHaveLength(1);
+    let closed = false;
+    act(
+      () =>
+        void openOrderAddIndexPage(SubmitOrder.fromJson({ orderDTOList: [] }), 1).then(() => (closed = true)),
+    );
+    expect(await screen.findByRole('heading', { name: '确认订单' })).toBeInTheDocument();
+    expect(router.stack.map((r) => r.name)).toEqual(['/', '']);
+    await act(async () => void router.pop());
+    expect(closed).toBe(true);
   });
 });
