@@ -37,7 +37,7 @@ async function backToShell(page: Page): Promise<void> {
 const ADDRESS_LIST_IN_APP = true;
 async function pickAddress(page: Page, confirmation: Locator): Promise<void> {
   if (!ADDRESS_LIST_IN_APP) return;
-  await confirmation.getByRole('button', { name: /林晓:13800000001/ }).click();
+  await confirmation.getByRole('button', { name: /林晓:13800138000/ }).click();
   await page.locator('[data-route="/shoppingAddressPage"]').getByText('张杨路 500 号时代广场 12 楼').click();
   await expect(confirmation.getByText('上海市上海市浦东新区张杨路 500 号时代广场 12 楼')).toBeVisible();
 }
@@ -94,7 +94,7 @@ test('a member fills the cart from two shops, settles the ticked lines with vouc
   expect(JSON.parse(settled[0]).buyGoodsInfoList.map((e: { goodsSkuId: number }) => e.goodsSkuId)).toEqual([
     100101, 100501,
   ]);
-  await expect(confirmation.getByText('林晓:13800000001')).toBeVisible();
+  await expect(confirmation.getByText('林晓:13800138000')).toBeVisible();
   await pickAddress(page, confirmation);
 
   // Vouchers are allowed here: choose "抵用金购买" on the wheel.
@@ -136,7 +136,7 @@ test('buy-now from an option sheet leads to the same confirmation and, for pick-
 
   const confirmation = page.locator('[data-route=""]');
   await expect(confirmation.getByRole('heading', { name: '确认订单' })).toBeVisible();
-  await expect(confirmation.getByText('林晓:13800000001')).toBeVisible();
+  await expect(confirmation.getByText('林晓:13800138000')).toBeVisible();
   // No goods of this order takes vouchers: no pay-mode row.
   await expect(confirmation.getByRole('button', { name: /购买方式/ })).toHaveCount(0);
   await expect(confirmation.getByRole('contentinfo')).toContainText('合计:¥358.0');

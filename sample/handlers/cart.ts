@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { ErrorCodes, api, fail, ok, readFields } from '../envelope';
-import { cartAnswer, cartLineOf, orderDraft, seedAddresses, type CartLine } from '../seed/cart';
+import { cartAnswer, cartLineOf, orderDraft, type CartLine } from '../seed/cart';
 import { findSku } from '../seed/goods';
 import { requestMember, store, type MemberProfile } from '../store';
 import { NOT_LOGGED_IN_MSG } from './user';
@@ -178,6 +178,5 @@ export function cartEntriesOf(raw: unknown, lines: readonly CartLine[]): CartLin
 
 /** The seeded member ships to the seeded default address; anyone else has none yet. */
 export function defaultAddress(member: MemberProfile) {
-  const seeded = seedAddresses();
-  return seeded.find((a) => a.canDefault && a.userId === member.uid) ?? null;
+  return store.addresses.find((a) => a.canDefault && a.userId === member.uid) ?? null;
 }

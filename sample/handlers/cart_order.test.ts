@@ -94,7 +94,7 @@ describe('cart requests', () => {
       ['山水茶庄', 308, 288, 1],
       ['坚果工坊', 158, 142, 2],
     ]);
-    expect(answer?.defaultUserAddress).toMatchObject({ id: 301, canDefault: true });
+    expect(answer?.defaultUserAddress).toMatchObject({ id: 501, canDefault: true });
     expect(cartLines().map(([sku, , ticked]) => [sku, ticked])).toEqual([
       [LONGJING_CAN, false],
       [LONGJING_BOX, true],

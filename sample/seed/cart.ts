@@ -18,44 +18,6 @@ export type AddressWire = WireOf<AddressItem> & {
 
 const memberId = seedMembers()[0].uid ?? 10001;
 
-/** "app/user/getsUserAddress" of the seeded member; the first is the default address. */
-export function seedAddresses(): AddressWire[] {
-  return [
-    {
-      consigneeProvince: '浙江省',
-      updateTime: '2024-01-12 20:15:00',
-      delFlag: false,
-      consigneeTown: '',
-      userId: memberId,
-      serialVersionUID: 1,
-      createTime: '2023-03-18 10:40:00',
-      consigneeCounty: '西湖区',
-      id: 301,
-      consigneeCity: '杭州市',
-      consigneeName: '林晓',
-      consigneeMobile: '13800000001',
-      consigneeAddress: '文三路 90 号东部软件园 3 幢 502',
-      canDefault: true,
-    },
-    {
-      consigneeProvince: '上海市',
-      updateTime: '2023-11-02 09:05:00',
-      delFlag: false,
-      consigneeTown: '',
-      userId: memberId,
-      serialVersionUID: 1,
-      createTime: '2023-11-02 09:05:00',
-      consigneeCounty: '浦东新区',
-      id: 302,
-      consigneeCity: '上海市',
-      consigneeName: '林晓',
-      consigneeMobile: '13800000001',
-      consigneeAddress: '张杨路 500 号时代广场 12 楼',
-      canDefault: false,
-    },
-  ];
-}
-
 /** One line the member has put into the cart (or is buying at once). */
 export interface CartEntry {
   goodsSkuId: number;
@@ -190,7 +152,7 @@ function draftLine(entry: CartEntry): WireOf<OrderItemList> {
  */
 export function orderDraft(
   entries: readonly CartEntry[],
-  address: AddressWire | null = seedAddresses().find((a) => a.canDefault) ?? null,
+  address: AddressWire | null = null,
 ): WireOf<SubmitOrder> {
   const shops: WireOf<OrderDTOList>[] = [];
   for (const [shopId, lines] of byShop(entries)) {

@@ -15,7 +15,8 @@ import { ShopList } from '../../src/models/shop_list';
 import { ShoppingCarList } from '../../src/models/shopping_car_list';
 import { SingleGoodsSku } from '../../src/models/single_goods_sku';
 import { SubmitOrder } from '../../src/models/submit_order';
-import { cartAnswer, orderDraft, seedAddresses, seedCartEntries } from './cart';
+import { seedAddresses } from './addresses';
+import { cartAnswer, orderDraft, seedCartEntries } from './cart';
 import {
   catalogueGoods,
   categoryTree,
@@ -139,7 +140,7 @@ describe('cart seed', () => {
     ['the cart', () => seedCartEntries()],
     ['one pick-up goods bought at once', () => [{ goodsSkuId: skuId(1007, 0), buyNum: 1 }]],
   ])('reads the order draft of %s with the default address', (_name, entries) => {
-    const draft = SubmitOrder.fromJson(wire(orderDraft(entries())));
+    const draft = SubmitOrder.fromJson(wire(orderDraft(entries(), seedAddresses()[0])));
     expect(draft.defaultUserAddress?.canDefault).toBe(true);
     expect(draft.orderDTOList?.length).toBeGreaterThan(0);
     expect(draft.orderDTOList?.every((s) => s?.remark === undefined)).toBe(true);

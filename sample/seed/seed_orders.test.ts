@@ -17,8 +17,7 @@ import { UserAccountMoney } from '../../src/models/user_account_money';
 import { UserAccountMoneyLog } from '../../src/models/user_account_money_log';
 import { seedAfterSales, seedExpressTracks } from './after_sale';
 import { goodsById } from './catalogue';
-import { seedAddresses } from './cart';
-import { homeAddress, officeAddress, orderListItemOf, seedOrderNum, seedOrders } from './orders';
+import { orderListItemOf, seedOrderNum, seedOrders } from './orders';
 import {
   seedBusiness,
   seedCarAward,
@@ -161,19 +160,6 @@ describe('seed consistency', () => {
 });
 
 describe('seed helpers', () => {
-  it('sends orders to addresses of the address book', () => {
-    const book = seedAddresses().map((a) => ({
-      consigneeName: a.consigneeName,
-      consigneeMobile: a.consigneeMobile,
-      consigneeProvince: a.consigneeProvince,
-      consigneeCity: a.consigneeCity,
-      consigneeCounty: a.consigneeCounty,
-      consigneeTown: a.consigneeTown,
-      consigneeAddress: a.consigneeAddress,
-    }));
-    expect(book).toEqual(expect.arrayContaining([homeAddress, officeAddress]));
-  });
-
   it.each([
     [1, { total: 23, pages: 3, isHasPreviousPage: false, isHasNextPage: true, length: 10 }],
     [3, { total: 23, pages: 3, isHasPreviousPage: true, isHasNextPage: false, length: 3 }],

@@ -86,7 +86,7 @@ async function confirmPicker(): Promise<void> {
 const bar = () => screen.getByRole('contentinfo');
 const total = () => bar().textContent?.replace('提交订单', '');
 /** The seeded default address once the address load has come in. */
-const addressLoaded = () => screen.findByText('林晓:13800000001');
+const addressLoaded = () => screen.findByText('林晓:13800138000');
 
 describe('OrderAddIndexPage', () => {
   it('opens in voucher mode when a shop allows vouchers; "确定" at once switches to money', async () => {
@@ -146,13 +146,14 @@ describe('OrderAddIndexPage', () => {
     expect(Object.keys(body)).toEqual(['buyType', 'userAddress', 'buyGoodsInfoList', 'voucherMoneyType']);
     expect(body.buyType).toBe(1);
     expect(Object.entries(body.userAddress as object)).toEqual([
-      ['consigneeProvince', '浙江省'],
-      ['consigneeTown', ''],
+      ['consigneeProvince', '广东省'],
+      // The default address has no town; an absent field travels as null.
+      ['consigneeTown', null],
       ['consigneeName', '林晓'],
-      ['consigneeCounty', '西湖区'],
-      ['consigneeMobile', '13800000001'],
-      ['consigneeCity', '杭州市'],
-      ['consigneeAddress', '文三路 90 号东部软件园 3 幢 502'],
+      ['consigneeCounty', '天河区'],
+      ['consigneeMobile', '13800138000'],
+      ['consigneeCity', '广州市'],
+      ['consigneeAddress', '天河路385号太古汇一座1203'],
     ]);
     expect(body.buyGoodsInfoList).toEqual([
       { buyNum: 1, goodsSkuId: 100101, goodsId: 1001, shopId: 1, remark: '周末送', useCouponUserId: '57' },
@@ -215,8 +216,8 @@ describe('OrderAddIndexPage', () => {
     };
     const { order } = await openConfirmation(proposal);
     await addressLoaded();
-    await userEvent.click(screen.getByRole('button', { name: /林晓:13800000001/ }));
-    expect(list).toHaveBeenCalledWith('301');
+    await userEvent.click(screen.getByRole('button', { name: /林晓:13800138000/ }));
+    expect(list).toHaveBeenCalledWith('501');
     expect(await screen.findByText('上海市上海市浦东新区张杨路 500 号')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '提交订单' }));
     await waitFor(() => expect(sent[0]?.json).toBeDefined());

@@ -43,7 +43,7 @@ describe('the road after a submit', () => {
             buyType,
           ),
       );
-      await screen.findByText('林晓:13800000001');
+      await screen.findByText('林晓:13800138000');
       await userEvent.click(screen.getByRole('button', { name: '提交订单' }));
 
       await waitFor(() => expect(router.stack.map((r) => r.path)).toEqual(['/', '/order_all?index=1']));
@@ -78,7 +78,7 @@ describe('the road after a submit', () => {
             buyType,
           ),
       );
-      await screen.findByText('林晓:13800000001');
+      await screen.findByText('林晓:13800138000');
       await userEvent.click(screen.getByRole('button', { name: '提交订单' }));
       await waitFor(() => expect(router.stack.map((r) => r.path)).toEqual(paths));
       expect(router.stack[0]).toBe(firstShell);

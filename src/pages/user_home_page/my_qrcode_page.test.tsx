@@ -77,6 +77,10 @@ describe('MyQrcodePage', () => {
     const { router } = renderPage('/MyQrcodePage');
     await waitFor(() => expect(heard).toHaveBeenCalledWith(message));
     expect(router.stack.map((r) => r.name)).toEqual(['/']);
+    // The home tab shows the message; closed here so that it does not outlive the test.
+    const ok = await screen.findByRole('button', { name: '确定' });
+    await userEvent.setup({ pointerEventsCheck: 0 }).click(ok);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     subscription.cancel();
   });
 
