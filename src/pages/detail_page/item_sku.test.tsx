@@ -239,7 +239,7 @@ describe('buying at once', () => {
     expect(order).toBeInstanceOf(SubmitOrder);
     const line = order.orderDTOList?.[0]?.orderItemList?.[0];
     expect(line).toMatchObject({ goodsId: LONGJING, goodsSkuId: skuId(LONGJING, 2), buyNum: 3 });
-    expect(order.defaultUserAddress?.id).toBe(301);
+    expect(order.defaultUserAddress?.id).toBe(501);
   });
 
   it('closes the sheet and reports a draft that cannot be read, opening nothing', async () => {
