@@ -4,13 +4,13 @@ import { Dialog, Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { ZevConstant } from '../constant/QbStyle';
 import { openPreferences } from '../platform/preferences';
+import { IS_FIRST_KEY, isFirstRun } from './first_run';
 import { NavigatorUtil } from '../routing/NavigatorUtil';
 import { SystemToast } from '../util/system_toast';
 import { showRouteOverlay, type RouteOverlayHandle } from '../widgets/route_overlay';
 import styles from './privacy_dialog.module.css';
 
-/** Preferences flag: absent (or true) until the member agrees once. */
-export const IS_FIRST_KEY = 'is_first';
+export { IS_FIRST_KEY };
 
 const REFUSAL_TITLE = '您需要同意该协议和隐私政策才能继续使用Quillbay';
 
@@ -22,9 +22,7 @@ let consent: RouteOverlayHandle | undefined;
  * tab shell calls it after its first frame.
  */
 export async function showPrivacyIfFirstRun(): Promise<void> {
-  const prefs = await openPreferences();
-  const isFirst = (await prefs.getBool(IS_FIRST_KEY)) ?? true;
-  if (isFirst) showCupertinoDialog();
+  if (await isFirstRun()) showCupertinoDialog();
 }
 
 /** The consent dialog; neither a tap beside it nor back closes it. */
