@@ -37,6 +37,7 @@ export function defaultStyle(data: UpdateData): void {
     <Dialog
       visible={visible}
       closeOnMaskClick={false}
+      aria-label={`是否升级到${data.versionNum ?? ''}版本？`}
       header={
         forced ? undefined : (
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>

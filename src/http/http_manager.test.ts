@@ -328,6 +328,32 @@ describe('callbacks', () => {
   });
 });
 
+describe('a service that is still starting', () => {
+  test('requests wait for it rather than failing, and then go out', async () => {
+    await storeMember(loginMember());
+    let open!: () => void;
+    HttpManager().init({
+      baseUrl: config.apiBaseUrl,
+      ready: new Promise<void>((resolve) => (open = resolve)),
+    });
+    const seen: string[] = [];
+    server.events.on('request:start', ({ request }) => void seen.push(request.url));
+    try {
+      const done = post({ url: USER_INFO });
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(seen).toEqual([]);
+      open();
+      const { result, errors } = await done;
+      expect(errors).toEqual([]);
+      expect(result).toBe(true);
+      expect(seen).toEqual([api(USER_INFO)]);
+    } finally {
+      server.events.removeAllListeners();
+      HttpManager().init({ baseUrl: config.apiBaseUrl, ready: Promise.resolve() });
+    }
+  });
+});
+
 describe('cancel by tag', () => {
   test('a cancelled request calls nothing; the tag serves again afterwards', async () => {
     await storeMember(loginMember());

@@ -49,6 +49,8 @@ export interface HttpInterceptor {
 export interface InitOptions {
   baseUrl: string;
   interceptors?: readonly HttpInterceptor[];
+  /** Settles when the service can answer (the sample service starting); requests wait for it. */
+  ready?: Promise<unknown>;
 }
 
 type Method = HttpMethod;
@@ -67,11 +69,14 @@ class HttpManagerInstance {
   static _instance: HttpManagerInstance | undefined;
 
   private baseUrl = '';
+  private ready: Promise<unknown> = Promise.resolve();
   private readonly tags = new Map<string, AbortController>();
   private readonly interceptors: HttpInterceptor[] = [];
 
-  init({ baseUrl, interceptors = [] }: InitOptions): void {
+  init({ baseUrl, interceptors = [], ready }: InitOptions): void {
     this.baseUrl = baseUrl;
+    // A service that failed to start is met by the request itself, as any unreachable service.
+    if (ready) this.ready = ready.catch(() => undefined);
     this.interceptors.push(...interceptors);
   }
 
@@ -141,6 +146,7 @@ class HttpManagerInstance {
       return false;
     }
 
+    await this.ready;
     const query = params ?? {};
     const path = this._restfulUrl(url, query);
 
