@@ -35,7 +35,10 @@ test('logs in with the password, sending only its digest', async ({ page }) => {
   });
   await openLogin(page);
   await page.getByRole('button', { name: '账号密码登录' }).click();
-  await expect(page.getByText('账号密码登录', { exact: true })).toBeVisible();
+  // The SMS page under it keeps its own "账号密码登录" button while the new page slides in.
+  await expect(
+    page.locator('[data-route="/user_login_pwd"]').getByText('账号密码登录', { exact: true }),
+  ).toBeVisible();
   await page.getByPlaceholder('请输入您的用户名/手机号').fill(SAMPLE_PHONE);
   await page.getByPlaceholder('请输入6-20位登录密码').fill('abc12345');
   await page.getByRole('checkbox').click();

@@ -319,7 +319,12 @@ describe('messages and shared data', () => {
     act(() => eventBus.fire(new TipsEvent('分享地址获取失败')));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('分享地址获取失败')).toBeInTheDocument();
-    fireEvent.click(await vi.waitFor(() => document.querySelector('.adm-center-popup-mask')!));
+    const mask = await vi.waitFor(() => {
+      const shown = document.querySelector('.adm-center-popup-mask');
+      if (!shown) throw new Error('the dialog has no mask yet');
+      return shown;
+    });
+    fireEvent.click(mask);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     // The toolkit's dialog animates in, which jsdom never finishes: press the button directly.
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
