@@ -6,6 +6,7 @@ import { HttpManager } from './src/http/http_manager';
 import { server } from './sample/node';
 import { resetSampleStore } from './sample/store';
 import { resetSwitches } from './sample/switches';
+import { SystemToast } from './src/util/system_toast';
 
 // Screen tests run many at once; a busy machine must not turn a slow answer into a failure.
 configure({ asyncUtilTimeout: 4000 });
@@ -17,6 +18,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   // A page address left behind would open as a link into the app in the next test.
   if (typeof window !== 'undefined') window.history.replaceState(null, '', '/');
+  // A toast of one test must not be taken for one of the next.
+  SystemToast.clear();
   server.resetHandlers();
   resetSwitches();
   resetSampleStore();

@@ -16,7 +16,10 @@ async function openGoods(page: Page): Promise<void> {
   await page.goto(`/${path}`);
   const goodsPage = page.locator('[data-route="/goodsDetail"]');
   if (!(await goodsPage.isVisible())) {
-    await page.getByRole('button', { name: '搜索商品' }).first().click();
+    await page
+      .getByRole('button', { name: /^搜索商品/ })
+      .first()
+      .click();
     await page.getByRole('searchbox', { name: '搜索商品' }).fill('龙井');
     await page.getByRole('button', { name: '搜索', exact: true }).click();
     await page

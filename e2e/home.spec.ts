@@ -10,7 +10,7 @@ async function openHome(page: Page): Promise<void> {
 test('the home tab shows the carousel, the tags and the goods at phone size', async ({ page }) => {
   await openHome(page);
   expect(page.viewportSize()).toEqual({ width: 360, height: 640 });
-  await expect(page.getByRole('button', { name: '搜索商品' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^搜索商品/ })).toBeVisible();
   for (const label of ['扫一扫', '分享码', '提货区'])
     await expect(page.getByRole('button', { name: label })).toBeVisible();
   await expect(page.getByRole('link', { name: '明前龙井 春茶上新' })).toBeVisible();

@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 /**
  * How smooth the recommended grid stays once 50 pages (1000 goods) are in, on a phone-class
- * CPU (4x throttled). It logs the longest task seen while scrolling through the whole grid;
- * timing never fails the run, only the card count is checked.
+ * CPU (4x throttled). It logs the longest task seen while scrolling through the whole grid and
+ * holds the grid to its targets: under 3,000 elements on the page, no task over 50 ms.
  */
 
 const PAGES = 50;
@@ -77,21 +77,23 @@ test('the recommended grid stays smooth with 1000 goods on a throttled CPU', asy
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
   const cards = page.locator('[aria-label="为你推荐"] [role="listitem"]');
   await expect(cards.first()).toBeAttached({ timeout: 30_000 });
+  // Only the rows near the screen are mounted: the goods loaded are what each item counts itself among.
+  const loaded = async () => Number((await cards.first().getAttribute('aria-setsize')) ?? 0);
 
   // Load page after page by bringing the end of the grid into view.
   const loadStarted = Date.now();
-  for (let round = 0; round < PAGES * 4 && (await cards.count()) < TOTAL; round++) {
-    const before = await cards.count();
+  for (let round = 0; round < PAGES * 4 && (await loaded()) < TOTAL; round++) {
+    const before = await loaded();
     await page.evaluate((sel) => {
       const body = document.querySelector(sel)!;
       body.scrollTop = body.scrollHeight;
     }, BODY);
     await expect
-      .poll(() => cards.count(), { timeout: 10_000 })
+      .poll(loaded, { timeout: 10_000 })
       .toBeGreaterThan(before)
       .catch(() => undefined);
   }
-  await expect(cards).toHaveCount(TOTAL);
+  expect(await loaded()).toBe(TOTAL);
   await expect(page.getByText('没有更多了.')).toBeAttached();
   const loadMs = Date.now() - loadStarted;
 
@@ -121,4 +123,6 @@ test('the recommended grid stays smooth with 1000 goods on a throttled CPU', asy
     `${tasks.length} long tasks while scrolling, longest ${longest.toFixed(0)} ms; ${domNodes} elements`;
   console.log(report);
   test.info().annotations.push({ type: 'performance', description: report });
+  expect(domNodes).toBeLessThan(3000);
+  expect(longest).toBeLessThanOrEqual(50);
 });

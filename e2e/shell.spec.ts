@@ -28,7 +28,7 @@ test('boots at phone size with the four tabs, the home tab selected', async ({ p
 
 test('asks for consent on the first start only', async ({ page }) => {
   await page.goto('/');
-  const dialog = page.getByRole('alertdialog', { name: '用户协议和隐私政策' });
+  const dialog = page.getByRole('dialog', { name: '用户协议和隐私政策' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '同意', exact: true }).click();
   await expect(dialog).toBeHidden();

@@ -1,41 +1,34 @@
-// Prints the gzip size of the entry and of every lazy chunk of the last build,
-// and what the first screen downloads (the entry with its static imports).
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
+// Prints what the first screen downloads, measured by loading the built app in Chromium
+// (every JavaScript file a fresh load of "/" fetches, gzip), then the gzip size of every chunk.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { measureFirstScreen } from './first_screen.mjs';
 
 const dist = 'dist';
-// The build keeps its manifest out of what ships (see src/build_settings.ts).
-const manifestPath = join('node_modules', '.cache', 'build-report', 'manifest.json');
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
 
-if (!existsSync(manifestPath)) {
-  console.log('size report: no manifest; build with build.manifest on');
-  process.exit(0);
+try {
+  const returning = await measureFirstScreen({ dist, returning: true });
+  const firstRun = await measureFirstScreen({ dist, returning: false });
+  console.log(
+    `first screen, measured in Chromium (JavaScript a fresh load of "/" fetches): ${kb(returning.total)} gzip in ${returning.files.length} files`,
+  );
+  console.log(
+    `  the very first start, with the consent dialog: ${kb(firstRun.total)} gzip in ${firstRun.files.length} files`,
+  );
+  if (existsSync(join(dist, 'mockServiceWorker.js'))) {
+    console.log(
+      '  (the sample build: the bundled sample service is counted; a real-service build leaves it out)',
+    );
+  }
+  for (const { file, gzip } of returning.files) console.log(`    ${file.padEnd(52)} ${kb(gzip)}`);
+} catch (failure) {
+  console.log(
+    `first screen: not measured (Chromium could not load the build: ${String(failure).split('\n')[0]})`,
+  );
 }
-const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-const entries = Object.values(manifest).filter((c) => c.isEntry);
-
-function staticClosure(chunk, seen = new Set()) {
-  if (seen.has(chunk.file)) return seen;
-  seen.add(chunk.file);
-  for (const key of chunk.imports ?? []) staticClosure(manifest[key], seen);
-  return seen;
-}
-
-// The first screen is the shell with the home tab, which the shell loads at once.
-const homeTab = manifest['src/pages/main/home_page/index_home.tsx'];
-for (const entry of entries) {
-  const seen = staticClosure(entry);
-  const app = [...seen].filter((f) => f.endsWith('.js'));
-  if (homeTab) staticClosure(homeTab, seen);
-  const firstScreen = [...seen].filter((f) => f.endsWith('.js'));
-  const sum = (files) => files.reduce((total, f) => total + gz(f), 0);
-  console.log(`entry with its static imports: ${kb(sum(app))} gzip`);
-  console.log(`first screen (entry and the home tab): ${kb(sum(firstScreen))} gzip`);
-}
-console.log('(the sample service, loaded only when no service is configured, is not counted)');
 console.log('chunks (gzip):');
 const js = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
-for (const f of js.sort()) console.log(`  ${f.padEnd(48)} ${kb(gz(join('assets', f)))}`);
+for (const f of js.sort()) console.log(`  ${f.padEnd(52)} ${kb(gz(join('assets', f)))}`);

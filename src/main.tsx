@@ -32,17 +32,17 @@ export async function main(): Promise<void> {
       }),
     );
   }
-  http.init({ baseUrl: config.apiBaseUrl, interceptors });
+  // The sample service must answer the very first request, but the first screen does not
+  // wait for it: requests wait instead. The build's own variable is tested first so that
+  // a real-service build drops the sample service from its output.
+  const ready =
+    !import.meta.env.VITE_API_BASE_URL && config.useSampleService
+      ? import('../sample/browser').then(({ startSampleService }) => startSampleService())
+      : undefined;
+  http.init({ baseUrl: config.apiBaseUrl, interceptors, ready });
   Routes.configureRoutes(router);
   Application.router = router;
   void attachBackKey(router);
-
-  // The sample service must answer the very first request. The build's own variable is
-  // tested first so that a real-service build drops the sample service from its output.
-  if (!import.meta.env.VITE_API_BASE_URL && config.useSampleService) {
-    const { startSampleService } = await import('../sample/browser');
-    await startSampleService();
-  }
 
   createRoot(document.getElementById('root')!).render(<MyApp />);
   makeStatusBarTransparent();

@@ -23,8 +23,7 @@ import { TtsHelper } from '../TtsHelper';
 import { UserUtil } from '../util/user_utils';
 
 const startUp = vi.hoisted(() => ({ showPrivacyIfFirstRun: vi.fn(), checkAppVersion: vi.fn() }));
-vi.mock('./privacy_dialog', () => ({ showPrivacyIfFirstRun: startUp.showPrivacyIfFirstRun }));
-vi.mock('./version_check', () => ({ checkAppVersion: startUp.checkAppVersion }));
+vi.mock('./start_up', () => startUp);
 
 // Small stand-ins for the four tab pages: each keeps a counter and counts how often it was mounted.
 const mounts = vi.hoisted(() => ({ count: new Map<string, number>() }));

@@ -112,34 +112,36 @@ export function App() {
           </TabBody>
         ))}
       </div>
-      <div className={styles.bar} role="tablist">
-        <TabBar activeKey={String(selectedIndex)} safeArea>
-          {TABS.map((tab, index) => (
-            <TabBar.Item
-              key={String(index)}
-              onClick={() => onTabTap(index)}
-              icon={(active: boolean) => (
-                <img
-                  className={styles.icon}
-                  src={navIcon(tab.icon, active)}
-                  width={iconSize}
-                  height={iconSize}
-                  alt=""
-                />
-              )}
-              title={(active: boolean) => (
-                <span
-                  role="tab"
-                  aria-selected={active}
-                  style={{ color: active ? SELECTED_LABEL : UNSELECTED_LABEL }}
-                >
-                  {tab.label}
-                </span>
-              )}
-            />
-          ))}
-        </TabBar>
-      </div>
+      <nav className={styles.bar} aria-label="主导航">
+        <div role="tablist">
+          <TabBar activeKey={String(selectedIndex)} safeArea>
+            {TABS.map((tab, index) => (
+              <TabBar.Item
+                key={String(index)}
+                onClick={() => onTabTap(index)}
+                icon={(active: boolean) => (
+                  <img
+                    className={styles.icon}
+                    src={navIcon(tab.icon, active)}
+                    width={iconSize}
+                    height={iconSize}
+                    alt=""
+                  />
+                )}
+                title={(active: boolean) => (
+                  <span
+                    role="tab"
+                    aria-selected={active}
+                    style={{ color: active ? SELECTED_LABEL : UNSELECTED_LABEL }}
+                  >
+                    {tab.label}
+                  </span>
+                )}
+              />
+            ))}
+          </TabBar>
+        </div>
+      </nav>
     </div>
   );
 }

@@ -28,7 +28,7 @@ const CONSENT_TEXT =
   '请您务必审慎阅读，充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了向您提供即时通讯、内容分享等服务，我们需要收集您的设备信息、操作日志等个人信息并管理您的授权。您可阅读和了解详细信息。如您同意，请点击"同意"开始接受我们的服务';
 const REFUSAL_TITLE = '您需要同意该协议和隐私政策才能继续使用Quillbay';
 
-const consentDialog = () => screen.queryByRole('alertdialog', { name: '用户协议和隐私政策', hidden: true });
+const consentDialog = () => screen.queryByRole('dialog', { name: '用户协议和隐私政策', hidden: true });
 const refusalSheet = () => screen.queryByRole('alertdialog', { name: REFUSAL_TITLE, hidden: true });
 const storedFlag = async () => (await openPreferences()).getBool(IS_FIRST_KEY);
 
@@ -52,7 +52,7 @@ afterEach(() => {
 describe('first-run consent', () => {
   it('shows the consent dialog on a fresh install; "同意" stores the consent and the next start asks nothing', async () => {
     const { user } = await start();
-    const dialog = await screen.findByRole('alertdialog', { name: '用户协议和隐私政策' });
+    const dialog = await screen.findByRole('dialog', { name: '用户协议和隐私政策' });
     expect(screen.getByRole('heading', { name: '用户协议和隐私政策' })).toBeInTheDocument();
     expect(dialog.querySelector('p')).toHaveTextContent(
       CONSENT_TEXT.replace('和了解', '《用户协议》和《隐私政策》了解'),

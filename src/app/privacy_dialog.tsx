@@ -30,8 +30,9 @@ export function showCupertinoDialog(): void {
     <Dialog
       visible={visible}
       closeOnMaskClick={false}
+      aria-label="用户协议和隐私政策"
       content={
-        <div className={styles.dialog} role="alertdialog" aria-label="用户协议和隐私政策">
+        <div className={styles.dialog}>
           <h2 className={styles.title}>用户协议和隐私政策</h2>
           <p className={styles.text} style={{ fontSize: ZevConstant.textSize14 }}>
             请您务必审慎阅读，充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了向您提供即时通讯、内容分享等服务，我们需要收集您的设备信息、操作日志等个人信息并管理您的授权。您可阅读

@@ -208,6 +208,6 @@ describe('the version check', () => {
     await check();
     await settle();
     expect(screen.queryByText(/是否升级到/)).not.toBeInTheDocument();
-    expect(document.querySelector('.adm-toast-main')).toBeNull();
+    expect(document.querySelector('[data-system-toast]')).toBeNull();
   });
 });

@@ -1,41 +1,17 @@
 import { Button, Dialog } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { formData } from '../http/form_data';
-import { HttpManager } from '../http/http_manager';
-import { UpdateData } from '../models/update_data';
-import { installedVersion } from '../platform/app_info';
-import { devicePlatform } from '../platform/device';
+import type { UpdateData } from '../models/update_data';
 import { openOutside, updateLinkSchemes } from '../platform/url_opener';
 import { Colors } from '../theme';
 import { SystemToast } from '../util/system_toast';
 import { showAppDialog } from './app_dialog';
+import { fetchUpdateOffer } from './version_offer';
 import styles from './version_check.module.css';
+
+export { compareVersions } from './version_offer';
 
 /** The update dialog's duty: while one is up, a new check shows no second. */
 const UPDATE = 'update';
-
-/**
- * Compares two versions of dot-separated numbers part by part, as numbers, left
- * to right; a missing part counts as 0 (2.0 equals 2.0.0). Negative when `a` is
- * older, 0 when equal, positive when newer; undefined when either is not such a
- * version.
- */
-export function compareVersions(a: string, b: string): number | undefined {
-  const pa = versionParts(a);
-  const pb = versionParts(b);
-  if (!pa || !pb) return undefined;
-  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
-    if (d !== 0) return d;
-  }
-  return 0;
-}
-
-function versionParts(version: string): number[] | undefined {
-  if (!/^\d+(\.\d+)*$/.test(version)) return undefined;
-  const parts = version.split('.').map(Number);
-  return parts.every(Number.isSafeInteger) ? parts : undefined;
-}
 
 /**
  * The version check: asks the service for the newest published version and
@@ -43,20 +19,8 @@ function versionParts(version: string): number[] | undefined {
  * The tab shell calls it in its set-up.
  */
 export async function checkAppVersion(): Promise<void> {
-  const installed = await installedVersion();
-  await HttpManager().post({
-    url: 'app/ver/getVerInfo',
-    data: formData({ platform: devicePlatform(), version_num: installed }),
-    tag: 'getVerInfo',
-    successCallback: (data) => {
-      const update = UpdateData.fromJson(data);
-      const offered = update.versionNum;
-      if (offered === undefined) return;
-      const order = compareVersions(offered, installed);
-      if (order !== undefined && order > 0) defaultStyle(update);
-    },
-    errorCallback: () => undefined,
-  });
+  const offer = await fetchUpdateOffer();
+  if (offer) defaultStyle(offer);
 }
 
 /** The same check under its operation name. */
@@ -72,6 +36,7 @@ export function defaultStyle(data: UpdateData): void {
   showAppDialog(UPDATE, ({ visible, close }) => (
     <Dialog
       visible={visible}
+      aria-label={`是否升级到${data.versionNum ?? ''}版本？`}
       closeOnMaskClick={false}
       content={
         <div className={styles.dialog}>

@@ -1,7 +1,7 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { devicePlatform } from '../platform/device';
 import { LogUtil } from '../util/log_util';
 import { UserUtil } from '../util/user_utils';
+import type { HttpRequest } from './fetch_client';
 import type { HttpInterceptor } from './http_manager';
 
 /**
@@ -10,7 +10,7 @@ import type { HttpInterceptor } from './http_manager';
  * stored by a login goes with the very next request.
  */
 export class HeaderInterceptor implements HttpInterceptor {
-  async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
     request.headers.set('platform', devicePlatform());
     if (isServiceOrigin(request)) {
       const token = await storedToken();
@@ -30,7 +30,7 @@ async function storedToken(): Promise<string | undefined> {
 }
 
 /** The token is a secret of our service: another host never sees it. */
-function isServiceOrigin(request: InternalAxiosRequestConfig): boolean {
+function isServiceOrigin(request: HttpRequest): boolean {
   const base = request.baseURL;
   if (!base) return false;
   try {

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isHttpClientError } from './fetch_client';
 
 /** The codes that the HTTP layer makes itself; an envelope failure carries the service's code instead. */
 export const HttpErrorCode = {
@@ -58,15 +58,14 @@ export class HttpError {
 const CONNECT_TIMEOUT_CAUSES = new Set(['UND_ERR_CONNECT_TIMEOUT', 'ETIMEDOUT']);
 
 /**
- * Maps a failure of axios to a row of the error table. axios has one time-out
- * for the whole exchange, which fires when no answer came in time: a receive
- * time-out. A connect time-out is reported only when the platform says the
- * connection itself timed out. No send time-out is configured, so axios never
+ * Maps a failure of the HTTP client to a row of the error table. The client has
+ * one time-out for the whole exchange, which fires when no answer came in time: a
+ * receive time-out. A connect time-out is reported only when the platform says the
+ * connection itself timed out. No send time-out is configured, so the client never
  * reports one.
  */
 export function transportErrorCode(failure: unknown): HttpErrorCodeName {
-  if (axios.isCancel(failure)) return HttpErrorCode.CANCEL;
-  if (!axios.isAxiosError(failure)) return HttpErrorCode.UNKNOWN;
+  if (!isHttpClientError(failure)) return HttpErrorCode.UNKNOWN;
   if (failure.code === 'ERR_CANCELED') return HttpErrorCode.CANCEL;
   const status = failure.response?.status;
   if (status !== undefined && (status < 200 || status > 299)) return HttpErrorCode.HTTP_ERROR;
@@ -74,8 +73,6 @@ export function transportErrorCode(failure: unknown): HttpErrorCodeName {
   if (typeof cause?.code === 'string' && CONNECT_TIMEOUT_CAUSES.has(cause.code)) {
     return HttpErrorCode.CONNECT_TIMEOUT;
   }
-  if (failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT') {
-    return /^connect /.test(failure.message) ? HttpErrorCode.CONNECT_TIMEOUT : HttpErrorCode.RECEIVE_TIMEOUT;
-  }
+  if (failure.code === 'ECONNABORTED') return HttpErrorCode.RECEIVE_TIMEOUT;
   return HttpErrorCode.UNKNOWN;
 }

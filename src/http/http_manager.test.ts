@@ -1,4 +1,3 @@
-import { AxiosError, CanceledError } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { config } from '../config';
 import { UserInfo } from '../models/user_info';
@@ -8,6 +7,7 @@ import { loginMember } from '../../sample/store';
 import { switches } from '../../sample/switches';
 import { Loading } from '../util/loading';
 import { UserUtil } from '../util/user_utils';
+import { HttpClientError } from './fetch_client';
 import { formData } from './form_data';
 import { HttpError } from './http_error';
 import { HttpManager, type PostOptions } from './http_manager';
@@ -152,41 +152,35 @@ describe('the error table through the sample service', () => {
 });
 
 describe('transport failures map to the table', () => {
-  const connectTimeout = new AxiosError('fetch failed', 'ERR_NETWORK');
-  (connectTimeout as { cause?: unknown }).cause = { code: 'UND_ERR_CONNECT_TIMEOUT' };
+  const network = (cause?: unknown) => new HttpClientError('Network Error', 'ERR_NETWORK', { cause });
   const status = (n: number) =>
-    new AxiosError('bad', 'ERR_BAD_RESPONSE', undefined, undefined, {
-      status: n,
-      statusText: '',
-      data: '',
-      headers: {},
-      config: {} as never,
+    new HttpClientError(`Request failed with status code ${n}`, 'ERR_BAD_RESPONSE', {
+      response: { status: n },
     });
   test.each([
-    ['connect time-out', connectTimeout, 'CONNECT_TIMEOUT', '网络连接超时，请检查网络设置'],
     [
-      'system connect time-out',
-      new AxiosError('connect ETIMEDOUT 10.0.0.1:443', 'ETIMEDOUT'),
+      'connect time-out',
+      network({ code: 'UND_ERR_CONNECT_TIMEOUT' }),
       'CONNECT_TIMEOUT',
       '网络连接超时，请检查网络设置',
     ],
     [
-      'axios time-out',
-      new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'),
-      'RECEIVE_TIMEOUT',
-      '服务器异常，请稍后重试！',
+      'system connect time-out',
+      network({ code: 'ETIMEDOUT' }),
+      'CONNECT_TIMEOUT',
+      '网络连接超时，请检查网络设置',
     ],
     [
-      'clarified axios time-out',
-      new AxiosError('timeout of 30000ms exceeded', 'ETIMEDOUT'),
+      'the client time-out',
+      new HttpClientError('timeout of 30000ms exceeded', 'ECONNABORTED'),
       'RECEIVE_TIMEOUT',
       '服务器异常，请稍后重试！',
     ],
     ['HTTP 503', status(503), 'HTTP_ERROR', '服务器异常，请稍后重试！'],
     ['HTTP 302 left unfollowed', status(302), 'HTTP_ERROR', '服务器异常，请稍后重试！'],
-    ['cancellation', new CanceledError(), 'CANCEL', '请求已被取消，请重新请求'],
-    ['network error', new AxiosError('Network Error', 'ERR_NETWORK'), 'UNKNOWN', '网络异常，请稍后重试！'],
-    ['not an axios failure', new Error('boom'), 'UNKNOWN', '网络异常，请稍后重试！'],
+    ['cancellation', new HttpClientError('canceled', 'ERR_CANCELED'), 'CANCEL', '请求已被取消，请重新请求'],
+    ['network error', network(), 'UNKNOWN', '网络异常，请稍后重试！'],
+    ['not a failure of the client', new Error('boom'), 'UNKNOWN', '网络异常，请稍后重试！'],
   ])('%s', (_name, failure, errorCode, message) => {
     const error = HttpError.transportError(failure);
     expect(error).toMatchObject({ errorCode, message });
@@ -331,6 +325,32 @@ describe('callbacks', () => {
     order.push(`get ${String(result)}`);
     await arrived;
     expect(order).toEqual(['get undefined', 'success {"content":[]}']);
+  });
+});
+
+describe('a service that is still starting', () => {
+  test('requests wait for it rather than failing, and then go out', async () => {
+    await storeMember(loginMember());
+    let open!: () => void;
+    HttpManager().init({
+      baseUrl: config.apiBaseUrl,
+      ready: new Promise<void>((resolve) => (open = resolve)),
+    });
+    const seen: string[] = [];
+    server.events.on('request:start', ({ request }) => void seen.push(request.url));
+    try {
+      const done = post({ url: USER_INFO });
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(seen).toEqual([]);
+      open();
+      const { result, errors } = await done;
+      expect(errors).toEqual([]);
+      expect(result).toBe(true);
+      expect(seen).toEqual([api(USER_INFO)]);
+    } finally {
+      server.events.removeAllListeners();
+      HttpManager().init({ baseUrl: config.apiBaseUrl, ready: Promise.resolve() });
+    }
   });
 });
 

@@ -1,8 +1,14 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { config } from '../config';
 import { isConnected } from '../platform/network';
 import { Loading } from '../util/loading';
 import { LogUtil } from '../util/log_util';
+import {
+  isHttpClientError,
+  sendRequest,
+  type HttpMethod,
+  type HttpRequest,
+  type HttpResponse,
+} from './fetch_client';
 import { HttpError, HttpErrorCode } from './http_error';
 import { parseJson, stringifyJson } from './json';
 
@@ -34,10 +40,8 @@ export interface UploadOptions {
 
 /** One interceptor of the client; they run in list order on requests, answers and errors. */
 export interface HttpInterceptor {
-  onRequest?(
-    request: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
+  onRequest?(request: HttpRequest): HttpRequest | Promise<HttpRequest>;
+  onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
   /** Sees a failure; the failure goes on to the caller unchanged. */
   onError?(failure: unknown): void;
 }
@@ -45,9 +49,11 @@ export interface HttpInterceptor {
 export interface InitOptions {
   baseUrl: string;
   interceptors?: readonly HttpInterceptor[];
+  /** Settles when the service can answer (the sample service starting); requests wait for it. */
+  ready?: Promise<unknown>;
 }
 
-type Method = 'get' | 'post';
+type Method = HttpMethod;
 
 const UNKNOWN_MESSAGE_FALLBACK = '服务器异常，请稍后重试！';
 
@@ -62,46 +68,15 @@ interface Envelope {
 class HttpManagerInstance {
   static _instance: HttpManagerInstance | undefined;
 
-  /** The axios client underneath. */
-  readonly client: AxiosInstance;
+  private baseUrl = '';
+  private ready: Promise<unknown> = Promise.resolve();
   private readonly tags = new Map<string, AbortController>();
   private readonly interceptors: HttpInterceptor[] = [];
 
-  constructor() {
-    this.client = axios.create({
-      adapter: 'fetch',
-      // axios has one time-out for connecting and receiving together.
-      timeout: Math.max(config.connectTimeoutMs, config.receiveTimeoutMs),
-      responseType: 'text',
-      // The body is decoded here so integer and real literals stay apart.
-      transformResponse: [(body: unknown) => body],
-      paramsSerializer: { serialize: encodeQuery },
-      // A redirect is refused, never followed: the token must not go on to an address we did not choose.
-      fetchOptions: { redirect: 'error' },
-    });
-    // One axios hook each way runs our list in order (axios itself runs request hooks last-added first).
-    this.client.interceptors.request.use(async (request) => {
-      for (const interceptor of this.interceptors) {
-        if (interceptor.onRequest) request = await interceptor.onRequest(request);
-      }
-      return request;
-    });
-    this.client.interceptors.response.use(
-      async (response) => {
-        for (const interceptor of this.interceptors) {
-          if (interceptor.onResponse) response = await interceptor.onResponse(response);
-        }
-        return response;
-      },
-      (failure: unknown) => {
-        for (const interceptor of this.interceptors) interceptor.onError?.(failure);
-        return Promise.reject(failure);
-      },
-    );
-  }
-
-  init({ baseUrl, interceptors = [] }: InitOptions): void {
-    this.client.defaults.baseURL = baseUrl;
+  init({ baseUrl, interceptors = [], ready }: InitOptions): void {
+    this.baseUrl = baseUrl;
+    // A service that failed to start is met by the request itself, as any unreachable service.
+    if (ready) this.ready = ready.catch(() => undefined);
     this.interceptors.push(...interceptors);
   }
 
@@ -171,13 +146,15 @@ class HttpManagerInstance {
       return false;
     }
 
+    await this.ready;
     const query = params ?? {};
     const path = this._restfulUrl(url, query);
 
     let failure: HttpError;
     try {
-      const response = await this.client.request<string>({
+      const response = await this.exchange({
         url: this.address(path),
+        baseURL: this.baseUrl,
         method,
         params: query,
         signal: tag === undefined ? undefined : this.token(tag),
@@ -195,7 +172,7 @@ class HttpManagerInstance {
       failure = new HttpError(String(envelope.errorCode ?? null), envelope.msg ?? UNKNOWN_MESSAGE_FALLBACK);
     } catch (thrown) {
       dismiss();
-      if (axios.isAxiosError(thrown) || axios.isCancel(thrown)) {
+      if (isHttpClientError(thrown)) {
         LogUtil.v(`请求出错：${String(thrown)}\n${stackOf(thrown)}`);
         failure = HttpError.transportError(thrown);
         if (failure.errorCode === HttpErrorCode.CANCEL) return false;
@@ -208,10 +185,32 @@ class HttpManagerInstance {
     return false;
   }
 
+  /** The interceptors in list order around the exchange; every failure is shown to each `onError`. */
+  private async exchange(request: HttpRequest): Promise<HttpResponse> {
+    let response: HttpResponse;
+    try {
+      for (const interceptor of this.interceptors) {
+        if (interceptor.onRequest) request = await interceptor.onRequest(request);
+      }
+      response = await sendRequest(request, {
+        // One time-out for connecting and receiving together.
+        timeoutMs: Math.max(config.connectTimeoutMs, config.receiveTimeoutMs),
+        encodeQuery,
+      });
+    } catch (failure) {
+      for (const interceptor of this.interceptors) interceptor.onError?.(failure);
+      throw failure;
+    }
+    for (const interceptor of this.interceptors) {
+      if (interceptor.onResponse) response = await interceptor.onResponse(response);
+    }
+    return response;
+  }
+
   /** A relative path goes under the base URL, with doubled slashes in the path collapsed. */
   private address(path: string): string {
     if (/^https?:/i.test(path)) return path;
-    const full = (this.client.defaults.baseURL ?? '') + path;
+    const full = this.baseUrl + path;
     const scheme = /^[a-z][a-z0-9+.-]*:\/\//i.exec(full)?.[0] ?? '';
     const rest = full.slice(scheme.length);
     const queryAt = rest.search(/[?#]/);
@@ -238,12 +237,13 @@ export function HttpManager(): HttpManagerInstance {
 
 export type { HttpManagerInstance };
 
-function bodyOf(data: RequestBody | undefined): { data?: unknown; headers?: Record<string, string | false> } {
-  // Without a body axios would still label a POST as url-encoded.
-  if (data === undefined) return { headers: { 'Content-Type': false } };
-  // axios sets the multipart content type with its boundary itself.
-  if (data instanceof FormData) return { data };
-  return { data: stringifyJson(data), headers: { 'Content-Type': 'application/json; charset=utf-8' } };
+function bodyOf(data: RequestBody | undefined): Pick<HttpRequest, 'data' | 'headers'> {
+  const headers = new Headers({ Accept: 'application/json, text/plain, */*' });
+  if (data === undefined) return { headers };
+  // fetch sets the multipart content type with its boundary itself.
+  if (data instanceof FormData) return { data, headers };
+  headers.set('Content-Type', 'application/json; charset=utf-8');
+  return { data: stringifyJson(data), headers };
 }
 
 function readEnvelope(body: unknown): Envelope {

@@ -1,5 +1,5 @@
-import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { config } from '../config';
+import { isHttpClientError, type HttpRequest, type HttpResponse } from './fetch_client';
 import type { HttpInterceptor } from './http_manager';
 import { isLosslessNumber, parseJson, stringifyJson } from './json';
 
@@ -43,19 +43,19 @@ export class LogInterceptor implements HttpInterceptor {
     this.enabled = options.enabled ?? !config.isProduction;
   }
 
-  onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(request: HttpRequest): HttpRequest {
     if (!this.enabled) return request;
     const { request: line, requestHeader, requestBody } = this.options;
     this.print('*** Request ***');
     this.print(`uri: ${uriOf(request)}`);
     if (line) this.print(`method: ${(request.method ?? 'get').toUpperCase()}`);
-    if (requestHeader) this.printHeaders(AxiosHeaders.from(request.headers).toJSON());
+    if (requestHeader) this.printHeaders(headersOf(request.headers));
     if (requestBody) this.print(`data: ${describeBody(request.data)}`);
     this.print('');
     return request;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     if (!this.enabled) return response;
     this.printResponse(response);
     return response;
@@ -64,9 +64,9 @@ export class LogInterceptor implements HttpInterceptor {
   onError(failure: unknown): void {
     if (!this.enabled || !this.options.error) return;
     this.print('*** Request error ***');
-    if (axios.isAxiosError(failure)) {
+    if (isHttpClientError(failure)) {
       if (failure.config) this.print(`uri: ${uriOf(failure.config)}`);
-      this.print(`${failure.code ?? 'ERROR'}: ${failure.message}`);
+      this.print(`${failure.code}: ${failure.message}`);
       if (failure.response) this.printResponse(failure.response);
     } else {
       this.print(String(failure));
@@ -74,12 +74,17 @@ export class LogInterceptor implements HttpInterceptor {
     this.print('');
   }
 
-  private printResponse(response: AxiosResponse): void {
+  private printResponse(response: {
+    status: number;
+    headers?: Headers;
+    data?: string;
+    config?: HttpRequest;
+  }): void {
     this.print('*** Response ***');
-    this.print(`uri: ${uriOf(response.config)}`);
+    if (response.config) this.print(`uri: ${uriOf(response.config)}`);
     if (this.options.responseHeader) {
       this.print(`statusCode: ${response.status}`);
-      this.printHeaders(AxiosHeaders.from(response.headers as AxiosHeaders).toJSON());
+      this.printHeaders(headersOf(response.headers));
     }
     if (this.options.responseBody) this.print(`data: ${describeBody(response.data)}`);
     this.print('');
@@ -94,8 +99,15 @@ export class LogInterceptor implements HttpInterceptor {
   }
 }
 
+/** Headers as name and value; tests hand in plain maps. */
+function headersOf(headers: Headers | Record<string, unknown> | undefined): Record<string, unknown> {
+  if (!headers) return {};
+  if (headers instanceof Headers) return Object.fromEntries(headers.entries());
+  return headers;
+}
+
 /** The full address with the query string, secrets hidden. */
-function uriOf(request: InternalAxiosRequestConfig): string {
+function uriOf(request: HttpRequest): string {
   let address: URL;
   try {
     address = new URL(request.url ?? '', request.baseURL || undefined);

@@ -118,7 +118,7 @@ export function RouterView({
     setState({ stack, layers });
   }
 
-  const containerRef = useRef<HTMLDivElement>(null);
+  const containerRef = useRef<HTMLElement>(null);
   const elements = useRef(new Map<number, HTMLDivElement>());
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
 
@@ -158,7 +158,8 @@ export function RouterView({
   const onScreen = (l: Layer | undefined) => l !== undefined && l.entered && !l.slidesOut;
 
   return (
-    <div className={styles.stack} ref={containerRef}>
+    // The routed pages are the document's main content.
+    <main className={styles.stack} ref={containerRef}>
       {layers.map((layer, i) => {
         const above = layers[i + 1];
         const shifted = onScreen(above) && above.route.transition === 'native' && !layer.slidesOut;
@@ -200,7 +201,7 @@ export function RouterView({
           />
         );
       })}
-    </div>
+    </main>
   );
 }
 

@@ -66,6 +66,7 @@ export function PayPasswordDialog({ visible, onClose, onCode, onForgot }: PayPas
       visible={visible}
       onClose={onClose}
       closeOnMaskClick
+      aria-label="请输入支付密码"
       content={
         <div className={styles.dialog}>
           <h2 className={styles.dialogTitle} style={{ fontSize: ZevConstant.textSize16 }}>

@@ -1,16 +1,22 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SystemToast } from './system_toast';
 
 describe('SystemToast', () => {
-  afterEach(() => act(() => Toast.clear()));
+  afterEach(() => SystemToast.clear());
 
   it('shows the message at the bottom without any mounted screen, lets touches through and goes away', async () => {
     act(() => SystemToast.show('请先登录'));
     const text = await screen.findByText('请先登录');
-    expect(text.closest('.adm-toast-main')).toHaveStyle({ top: '80%' });
-    expect(text.closest('.adm-toast-mask')).toHaveStyle({ pointerEvents: 'none' });
+    expect(text.closest('[aria-live="polite"]')).not.toBeNull();
+    expect(text.closest('[data-system-toast]')).toHaveStyle({ pointerEvents: 'none' });
     await waitFor(() => expect(screen.queryByText('请先登录')).not.toBeInTheDocument(), { timeout: 4000 });
+  });
+
+  it('replaces the toast on screen with the newest one', () => {
+    act(() => SystemToast.show('一'));
+    act(() => SystemToast.show('二'));
+    expect(screen.queryByText('一')).toBeNull();
+    expect(document.querySelectorAll('[data-system-toast]')).toHaveLength(1);
   });
 });

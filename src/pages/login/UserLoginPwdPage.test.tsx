@@ -45,6 +45,15 @@ describe('UserLoginPwdPage: the typed password', () => {
   });
 });
 
+describe('UserLoginPwdPage: the bar', () => {
+  it('has a back control named "返回" that closes the page, and the title as its heading', async () => {
+    const { user, router } = await openPasswordLogin();
+    expect(page().getByRole('heading', { name: '账号密码登录' })).toBeInTheDocument();
+    await user.click(page().getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(router.stack.map((r) => r.name)).toEqual(['/']));
+  });
+});
+
 describe('UserLoginPwdPage: logging in', () => {
   it('sends only the digest of the password, stores the member and closes', async () => {
     const seen = recordRequests();

@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
 import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { formData } from '../../http/form_data';
 import { HttpManager } from '../../http/http_manager';
@@ -34,9 +34,12 @@ export function blurOnBackgroundTap(event: MouseEvent): void {
 /** The flat app bar of the login pages, title centred. */
 export function LoginAppBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
-    <NavBar className={styles.appBar} onBack={onBack}>
-      {title}
-    </NavBar>
+    <header className={styles.appBar}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
+        <LeftOutline fontSize={22} />
+      </button>
+      <h1 className={styles.appBarTitle}>{title}</h1>
+    </header>
   );
 }
 

@@ -99,7 +99,8 @@ describe('WaterfallGoodsCard', () => {
 
   it('shows the picture over https, the name and the voucher price with an absent voucher part as 0.0', () => {
     renderCard();
-    const card = screen.getByRole('link', { name: '有机大米 5kg' });
+    // Named by its visible text: the name and the price.
+    const card = screen.getByRole('link', { name: /^有机大米 5kg ￥\s*49\.5/ });
     expect(within(card).getByRole('img', { name: '有机大米 5kg' })).toHaveAttribute(
       'src',
       'https://img.example.com/rice.png',

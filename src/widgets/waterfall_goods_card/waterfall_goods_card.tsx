@@ -25,6 +25,7 @@ const COIN_ICON = `${import.meta.env.BASE_URL}assets/icons/icon_coin.svg`;
  */
 export function WaterfallGoodsCard({ item }: WaterfallGoodsCardProps) {
   const nameId = useId();
+  const priceId = useId();
   const open = () => openGoodsDetail(item);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget) return;
@@ -37,7 +38,8 @@ export function WaterfallGoodsCard({ item }: WaterfallGoodsCardProps) {
     <div
       role="link"
       tabIndex={0}
-      aria-labelledby={nameId}
+      // Named by what it shows: the name and the price.
+      aria-labelledby={`${nameId} ${priceId}`}
       className={styles['goods-card']}
       onClick={open}
       onKeyDown={onKeyDown}
@@ -53,7 +55,7 @@ export function WaterfallGoodsCard({ item }: WaterfallGoodsCardProps) {
           {item.goodsName}
         </p>
       </div>
-      <div className={styles['goods-card-price']} style={{ padding: `0 ${W(10)}px` }}>
+      <div id={priceId} className={styles['goods-card-price']} style={{ padding: `0 ${W(10)}px` }}>
         {getPriceText(item.showPrice, item.payMoney, item.voucherMoney ?? 0, item.canVoucherMoney)}
       </div>
       <div style={{ height: W(5), flex: '0 0 auto' }} />

@@ -98,4 +98,43 @@ describe('HomeGoodsGrid', () => {
     expect(pagesAsked).toEqual([1, 2, 2]);
     expect(screen.queryByText('加载失败,请重试.')).not.toBeInTheDocument();
   });
+
+  it('mounts only the rows near the screen, keeping the height of the whole grid and the place of each goods', async () => {
+    // A scrolling layer 640 high; the grid starts at its top and is scrolled by `scrolled`.
+    let scrolled = 0;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const top = this.getAttribute('role') === 'list' ? -scrolled : 0;
+      return {
+        top,
+        bottom: top + 640,
+        left: 0,
+        right: 360,
+        width: 360,
+        height: 640,
+        x: 0,
+        y: top,
+      } as DOMRect;
+    });
+    renderWithProviders(
+      <div data-testid="layer" style={{ overflowY: 'auto', height: 640 }}>
+        <HomeGoodsGrid source={new IndexGoodsRepository()} />
+      </div>,
+    );
+    await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
+    act(() => EndWatch.current!.show());
+    await waitFor(() => expect(tiles()[0]).toHaveAttribute('aria-setsize', '40'));
+    const list = screen.getByRole('list', { name: '为你推荐' });
+    const stride = parseFloat(list.style.height) / 20;
+    // The screen and four rows below it, of twenty rows.
+    expect(tiles().length).toBeLessThan(20);
+    expect(tiles()[0]).toHaveAttribute('aria-posinset', '1');
+
+    scrolled = stride * 10;
+    act(() => void screen.getByTestId('layer').dispatchEvent(new Event('scroll')));
+    // Rows 6 on (four above the screen) are mounted; the first ones are gone.
+    expect(tiles()[0]).toHaveAttribute('aria-posinset', String(6 * 2 + 1));
+    expect(within(list).queryByText('商品1')).toBeNull();
+    expect(within(list).getByText('商品21')).toBeInTheDocument();
+    vi.restoreAllMocks();
+  });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { ProductItem } from '../../../models/products_data';
 import { useLoadingMoreSource, type LoadingMoreSource } from '../../../repository/loading_more_source';
 import { screenSize } from '../../../util/widget_extention_util';
@@ -14,11 +14,10 @@ const ROW_GAP = 10;
 const COLUMN_GAP = 12;
 /** Tile width : height. */
 const TILE_ASPECT = 0.7;
-/**
- * Goods per block of rows that the browser skips as a whole while off the screen. Five rows, about
- * two screens: a block coming into view is laid out and painted within one frame on a slow phone.
- */
-const BLOCK_SIZE = 10;
+/** Rows mounted beyond each edge of the screen, so a fast fling never shows a gap. */
+const OVERSCAN_ROWS = 4;
+/** Rows mounted before the screen's size is known. */
+const INITIAL_ROWS = 10;
 /** The next page is asked for while the end of the grid is still this far below the screen. */
 const PRELOAD_PX = 400;
 
@@ -57,17 +56,25 @@ export function HomeGoodsGrid({ source }: HomeGoodsGridProps) {
     return () => observer.disconnect();
   }, [source, watchEnd, failed, items.length]);
 
+  // Only the rows near the screen are mounted; the rest is reserved space of known height.
   const rowHeight = tileHeight();
-  const blocks = Math.ceil(items.length / BLOCK_SIZE);
+  const stride = rowHeight + ROW_GAP;
+  const rows = Math.ceil(items.length / COLUMNS);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [first, last] = useVisibleRows(listRef, rows, stride);
+  const shown: number[] = [];
+  for (let r = first; r < Math.min(last, rows); r++) shown.push(r);
   return (
     <div className={styles['home-goods-grid']}>
-      <div role="list" aria-label="为你推荐">
-        {Array.from({ length: blocks }, (_, b) => (
-          <GoodsBlock
-            key={b}
-            items={items}
-            start={b * BLOCK_SIZE}
-            count={Math.min(BLOCK_SIZE, items.length - b * BLOCK_SIZE)}
+      <div ref={listRef} role="list" aria-label="为你推荐" style={{ height: rows * stride }}>
+        <div aria-hidden style={{ height: first * stride }} />
+        {shown.map((r) => (
+          <GoodsRow
+            key={r}
+            row={r}
+            first={items[r * COLUMNS]}
+            second={items[r * COLUMNS + 1]}
+            total={items.length}
             rowHeight={rowHeight}
           />
         ))}
@@ -78,52 +85,90 @@ export function HomeGoodsGrid({ source }: HomeGoodsGridProps) {
   );
 }
 
-/**
- * A run of rows, skipped by layout and paint while off the screen (content-visibility) with its
- * height reserved, so a long grid costs little and the scroll bar never jumps. Blocks that are
- * complete never render again when later pages arrive.
- */
-const GoodsBlock = memo(function GoodsBlock({
-  items,
-  start,
-  count,
+/** One row of two goods; it renders again only when its goods or the count change. */
+const GoodsRow = memo(function GoodsRow({
+  row,
+  first,
+  second,
+  total,
   rowHeight,
 }: {
-  items: readonly ProductItem[];
-  start: number;
-  count: number;
+  row: number;
+  first: ProductItem | undefined;
+  second: ProductItem | undefined;
+  total: number;
   rowHeight: number;
 }) {
-  const rows = Math.ceil(count / COLUMNS);
   return (
     <div
-      className={styles['home-goods-block']}
-      style={{ containIntrinsicSize: `auto ${rows * (rowHeight + ROW_GAP)}px` }}
+      className={styles['home-goods-row']}
+      style={{ columnGap: COLUMN_GAP, height: rowHeight, marginBottom: ROW_GAP }}
     >
-      {Array.from({ length: rows }, (_, r) => {
-        const at = start + r * COLUMNS;
-        return (
+      {[first, second].map((item, i) =>
+        item ? (
           <div
-            key={r}
-            className={styles['home-goods-row']}
-            style={{ columnGap: COLUMN_GAP, marginBottom: ROW_GAP }}
+            key={i}
+            className={styles['home-goods-tile']}
+            role="listitem"
+            aria-setsize={total}
+            aria-posinset={row * COLUMNS + i + 1}
+            style={{ aspectRatio: String(TILE_ASPECT) }}
           >
-            {items.slice(at, Math.min(at + COLUMNS, start + count)).map((item, i) => (
-              <div
-                key={i}
-                className={styles['home-goods-tile']}
-                role="listitem"
-                style={{ aspectRatio: String(TILE_ASPECT) }}
-              >
-                <WaterfallGoodsCard item={item} />
-              </div>
-            ))}
+            <WaterfallGoodsCard item={item} />
           </div>
-        );
-      })}
+        ) : null,
+      )}
     </div>
   );
 });
+
+/**
+ * The rows [first, last) near the screen, given the list's rows of equal `stride`; follows
+ * the scroll of the nearest scrolling layer and the window's size.
+ */
+function useVisibleRows(
+  listRef: RefObject<HTMLElement | null>,
+  rows: number,
+  stride: number,
+): [number, number] {
+  const [range, setRange] = useState<[number, number]>([0, INITIAL_ROWS]);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const scroller = scrollParentOf(list);
+    const update = () => {
+      const viewport = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+      const box = list.getBoundingClientRect();
+      // Without a layout (as in tests) nothing tells what is near the screen: mount every row.
+      if (box.height <= 0 || viewport.bottom - viewport.top <= 0 || stride <= 0) {
+        setRange((prev) => (prev[0] === 0 && prev[1] === rows ? prev : [0, rows]));
+        return;
+      }
+      const top = box.top;
+      const from = Math.max(0, Math.floor((viewport.top - top) / stride) - OVERSCAN_ROWS);
+      const to = Math.max(from, Math.min(rows, Math.ceil((viewport.bottom - top) / stride) + OVERSCAN_ROWS));
+      setRange((prev) => (prev[0] === from && prev[1] === to ? prev : [from, to]));
+    };
+    update();
+    const target: HTMLElement | Window = scroller ?? window;
+    target.addEventListener('scroll', update, { passive: true });
+    window.addEventListener('resize', update);
+    return () => {
+      target.removeEventListener('scroll', update);
+      window.removeEventListener('resize', update);
+    };
+  }, [listRef, rows, stride]);
+  return range;
+}
+
+/** The nearest ancestor that scrolls vertically; undefined when the window does. */
+function scrollParentOf(element: HTMLElement): HTMLElement | undefined {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return undefined;
+}
 
 /** The height a row will take, known before its pictures arrive. */
 function tileHeight(): number {

@@ -19,6 +19,9 @@ import { RouteConvertUtils } from '../../../util/route_convert_util';
 import { UserUtil } from '../../../util/user_utils';
 import { renderApp, type AppHarness } from '../../../test/render';
 
+/** The search strip is named by its words and its visible hint. */
+const SEARCH_STRIP = /^搜索商品/;
+
 // The consent dialog and the version check of the shell are not what these tests are about.
 vi.mock('../../../app/privacy_dialog', () => ({ showPrivacyIfFirstRun: vi.fn() }));
 vi.mock('../../../app/version_check', () => ({ checkAppVersion: vi.fn() }));
@@ -68,7 +71,7 @@ const goodsListPath = (title: string, { one = '', tag = '' }: { one?: string; ta
 describe('home tab content', () => {
   it('shows the search strip, shortcuts, carousel, single banner, four tags, banner list and goods', async () => {
     await openHome();
-    expect(screen.getByRole('button', { name: '搜索商品' })).toHaveTextContent('生态猪肉热销中');
+    expect(screen.getByRole('button', { name: SEARCH_STRIP })).toHaveTextContent('生态猪肉热销中');
     for (const label of ['扫一扫', '分享码', '提货区'])
       expect(screen.getByRole('button', { name: label })).toBeVisible();
     for (const s of topCarousels.content)
@@ -147,7 +150,7 @@ describe('where a tap leads', () => {
       path: goodsListPath(tags[2].name!, { tag: tags[2].id! }),
     },
     { what: 'tag of the shop directory', tap: () => tapButton(tags[3].name!), path: '/shop_road' },
-    { what: 'search strip', tap: () => tapButton('搜索商品'), path: '/searchGoods' },
+    { what: 'search strip', tap: () => tapButton(SEARCH_STRIP), path: '/searchGoods' },
     { what: 'scanner without a member', tap: () => tapButton('扫一扫'), path: '/scan' },
   ];
 
@@ -269,7 +272,7 @@ describe('pull to refresh', () => {
 
   /** A finger pulls the list down from its top and lets go. */
   async function pullDown(): Promise<void> {
-    const target = screen.getByRole('button', { name: '搜索商品' });
+    const target = screen.getByRole('button', { name: SEARCH_STRIP });
     const touch = (y: number) => ({ identifier: 0, clientX: 100, clientY: y, pageX: 100, pageY: y });
     const at = (y: number) => ({
       touches: [touch(y)],
@@ -357,7 +360,7 @@ describe('messages and shared data', () => {
     await waitFor(() => expect(requests.get('index/getsGoodsCateLevel')).toBe(1));
     act(() => eventBus.fire(new TipsEvent('再渲染一次')));
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
-    await tapButton('搜索商品');
+    await tapButton(SEARCH_STRIP);
     act(() => void harness.router.pop());
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(requests.get('index/getsGoodsCateLevel')).toBe(1);
@@ -368,6 +371,6 @@ async function tapLink(name: string): Promise<void> {
   await userEvent.click(screen.getAllByRole('link', { name })[0]);
 }
 
-async function tapButton(name: string): Promise<void> {
+async function tapButton(name: string | RegExp): Promise<void> {
   await userEvent.click(screen.getByRole('button', { name }));
 }

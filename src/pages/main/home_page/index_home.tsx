@@ -36,6 +36,8 @@ export function IndexHome() {
   const [firstBanner, setFirstBanner] = useState<CarouselItem | undefined>(undefined);
   const [isLoaded, setIsLoaded] = useState(false);
   const [refreshFailed, setRefreshFailed] = useState(false);
+  // The goods wait for the banners and tags above them, so their arrival pushes nothing down.
+  const [topSettled, setTopSettled] = useState(false);
   const swiperHeight = useSwiperHeight();
   const alive = useRef(true);
   const running = useRef<Promise<void> | undefined>(undefined);
@@ -107,7 +109,9 @@ export function IndexHome() {
   const refresh = useCallback((): Promise<void> => {
     running.current ??= runRefreshChain()
       .then((ok) => {
-        if (alive.current) setRefreshFailed(!ok);
+        if (!alive.current) return;
+        setRefreshFailed(!ok);
+        setTopSettled(true);
       })
       .finally(() => {
         running.current = undefined;
@@ -152,7 +156,7 @@ export function IndexHome() {
             <HomeTagGrid tags={goodsTagList} />
             {isLoaded && <BannerList list={bannerList} />}
             <div style={{ height: H(5) }} />
-            {_buildGoodsList()}
+            {topSettled && _buildGoodsList()}
           </div>
         </PullToRefresh>
       </div>

@@ -32,7 +32,8 @@ function SearchStrip() {
       type="button"
       className={styles['index-search-strip']}
       onClick={() => NavigatorUtil.gotoSearchGoodsPage()}
-      aria-label="搜索商品"
+      // The name holds the visible hint, so what is seen is what a voice command can say.
+      aria-label="搜索商品：生态猪肉热销中"
     >
       <img
         className={styles['index-search-icon']}

@@ -1,0 +1,90 @@
+// Lighthouse (mobile, simulated throttling) on the built app's home, goods detail and
+// search pages served with gzip, then axe-core on home, detail, option sheet, login and
+// search. A benchmark: it prints figures and fails nothing. Build first (`npm run build`).
+import { chromium } from 'playwright-core';
+import lighthouse from 'lighthouse';
+import { AxeBuilder } from '@axe-core/playwright';
+import { chromiumPath, serveDist } from '../scripts/first_screen.mjs';
+
+const PORT = 9333;
+const served = await serveDist('dist');
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [`--remote-debugging-port=${PORT}`, '--disable-gpu'],
+});
+const context = browser.contexts()[0] ?? (await browser.newContext());
+
+try {
+  // A returning visitor: past the first-run consent.
+  const setup = await context.newPage();
+  await setup.goto(served.url);
+  await setup.evaluate(() => localStorage.setItem('is_first', 'false'));
+  await setup.close();
+
+  console.log('Lighthouse, mobile:');
+  for (const [name, path] of [
+    ['home', ''],
+    ['goods detail', '#/goodsDetail?goods_id=1001'],
+    ['search', '#/searchGoods'],
+  ]) {
+    const result = await lighthouse(
+      served.url + path,
+      { port: PORT, output: 'json', logLevel: 'error', disableStorageReset: true },
+      { extends: 'lighthouse:default', settings: { onlyCategories: ['performance', 'accessibility'] } },
+    );
+    const lhr = result.lhr;
+    const score = (c) => Math.round((lhr.categories[c]?.score ?? 0) * 100);
+    const audit = (a) => lhr.audits[a]?.numericValue;
+    const failing = Object.values(lhr.audits)
+      .filter((a) => a.score === 0 && lhr.categories.accessibility.auditRefs.some((r) => r.id === a.id))
+      .map((a) => a.id);
+    console.log(
+      `  ${name.padEnd(13)} performance ${score('performance')}, accessibility ${score('accessibility')}, ` +
+        `CLS ${(audit('cumulative-layout-shift') ?? 0).toFixed(3)}, JS boot-up ${Math.round(audit('bootup-time') ?? 0)} ms, ` +
+        `TBT ${Math.round(audit('total-blocking-time') ?? 0)} ms` +
+        (failing.length ? `; failing: ${failing.join(', ')}` : ''),
+    );
+  }
+
+  console.log('axe-core (serious and critical violations):');
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 360, height: 640 });
+  const report = async (name) => {
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    console.log(
+      `  ${name.padEnd(13)} ${serious.length} serious` +
+        (serious.length ? `: ${serious.map((v) => `${v.id} (${v.nodes.length})`).join(', ')}` : '') +
+        (violations.length > serious.length ? `; ${violations.length - serious.length} minor` : ''),
+    );
+  };
+  await page.goto(served.url);
+  await page.getByRole('list', { name: '为你推荐' }).getByRole('link').first().waitFor();
+  await report('home');
+  // A fresh load each time: a change of the address's hash alone opens nothing.
+  const open = async (path) => {
+    await page.goto('about:blank');
+    await page.goto(served.url + path);
+  };
+  await open('#/goodsDetail?goods_id=1001');
+  await page
+    .locator('[data-route="/goodsDetail"] [data-testid="goods-details"]')
+    .waitFor({ state: 'attached' });
+  await report('detail');
+  await page.locator('[data-route="/goodsDetail"]').getByText('加入购物车', { exact: true }).click();
+  await page.getByRole('dialog', { name: '选择规格' }).waitFor();
+  await page.waitForTimeout(500);
+  await report('option sheet');
+  await open('');
+  await page.getByRole('tab', { name: '购物车' }).click();
+  await page.getByText('手机号快捷登录', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  await report('login');
+  await open('#/searchGoods');
+  await page.locator('[data-route="/searchGoods"]').waitFor();
+  await page.waitForTimeout(500);
+  await report('search');
+} finally {
+  await browser.close();
+  await served.close();
+}
