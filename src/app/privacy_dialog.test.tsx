@@ -88,7 +88,7 @@ describe('first-run consent', () => {
     // The sheet's title and the toast.
     await waitFor(() => expect(screen.getAllByText(REFUSAL_TITLE)).toHaveLength(2));
     // The toast stands at the top, clear of the sheet's heading at the bottom.
-    expect(document.querySelector('.adm-toast-main')).toHaveStyle({ top: '20%' });
+    expect(document.querySelector('[data-system-toast] > div')).toHaveClass('top');
     expect(refusalSheet()).toBeVisible();
     expect(native.exitApp).not.toHaveBeenCalled();
     expect(await storedFlag()).toBeUndefined();

@@ -94,6 +94,8 @@ describe('UserLoginPage: logging in', () => {
       await user.click(page().getByRole('button', { name: '确定' }));
       await waitFor(() => expect(heard).toHaveLength(1));
       expect(heard[0]).toMatchObject({ member: { uid: 10001, phone: SEED_MEMBER_PHONE } });
+      // The me tab stores the member it refreshes on the login too: let that late write land here.
+      await act(() => new Promise((resolve) => setTimeout(resolve, lateMs * 2)));
     } finally {
       subscription.cancel();
       vi.restoreAllMocks();

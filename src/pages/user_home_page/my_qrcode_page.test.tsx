@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
+import { Dialog } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SHARE_URL_BASE } from '../../../sample/handlers/member';
 import { server } from '../../../sample/node';
@@ -16,7 +17,11 @@ import { signInMember } from './member_test_support';
 const page = () => onPage('/MyQrcodePage');
 const shareButton = () => page().getByRole('button', { name: '去分享' });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  // The home tab shows a handed-over message in a dialog of its own; none may outlive its test.
+  act(() => Dialog.clear());
+});
 
 describe('MyQrcodePage', () => {
   it('draws the share link as a QR image and shares "Quillbay分享" with the link', async () => {
@@ -77,10 +82,6 @@ describe('MyQrcodePage', () => {
     const { router } = renderPage('/MyQrcodePage');
     await waitFor(() => expect(heard).toHaveBeenCalledWith(message));
     expect(router.stack.map((r) => r.name)).toEqual(['/']);
-    // The home tab shows the message; closed here so that it does not outlive the test.
-    const ok = await screen.findByRole('button', { name: '确定' });
-    await userEvent.setup({ pointerEventsCheck: 0 }).click(ok);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     subscription.cancel();
   });
 

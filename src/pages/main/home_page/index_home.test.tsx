@@ -287,7 +287,7 @@ describe('pull to refresh', () => {
 
   it('words the pull as every list does: 下拉刷新, then 松手刷新 once letting go refreshes', async () => {
     await openHome();
-    const target = screen.getByRole('button', { name: '搜索商品' });
+    const target = screen.getByRole('button', { name: SEARCH_STRIP });
     const touch = (y: number) => ({ identifier: 0, clientX: 100, clientY: y, pageX: 100, pageY: y });
     const at = (y: number) => ({
       touches: [touch(y)],
