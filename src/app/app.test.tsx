@@ -205,7 +205,8 @@ describe('App tab shell', () => {
     expect(within(shownPage()).getByText('首页点了2次')).toBeInTheDocument();
     await user.click(tab('我的'));
     expect(within(shownPage()).getByText('我的点了1次')).toBeInTheDocument();
-    expect([...mounts.count.values()]).toEqual([1, 1, 1, 1]);
+    // Built once each, when first chosen; tabs never chosen are not built at all.
+    expect(Object.fromEntries(mounts.count)).toEqual({ 首页: 1, 我的: 1 });
   });
 
   it.each([

@@ -55,11 +55,17 @@ const SELECTED_LABEL = Colors.green;
 const ME_TAB = 3;
 const UNSELECTED_LABEL = '#666666';
 
-/** The first screen and the page of "/": four tab pages kept alive under the bottom bar. */
+/** The first screen and the page of "/": four tab pages kept alive under the bottom bar once built. */
 export function App() {
   const userModel = useModel(useProvider(UserProvider));
   const [selectedIndex, setSelectedIndex] = useState(0);
   const showMeTab = useCallback(() => setSelectedIndex(ME_TAB), []);
+  // A tab's page is built the first time the tab is chosen, then kept alive: the first
+  // screen downloads the home tab's code only.
+  const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
+  useEffect(() => {
+    setBuiltTabs((built) => (built.has(selectedIndex) ? built : new Set([...built, selectedIndex])));
+  }, [selectedIndex]);
 
   useEffect(() => {
     // The registration's answer is not read: a payment reports its own failure.
@@ -108,7 +114,7 @@ export function App() {
       <div className={styles.body}>
         {TABS.map((tab, index) => (
           <TabBody key={tab.icon} visible={index === selectedIndex}>
-            {tab.page ? <tab.page /> : null}
+            {tab.page && builtTabs.has(index) ? <tab.page /> : null}
           </TabBody>
         ))}
       </div>

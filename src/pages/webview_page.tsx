@@ -1,7 +1,7 @@
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState } from 'react';
 import { ZevConstant } from '../constant/QbStyle';
+import { openInAppBrowser } from '../platform/in_app_browser';
 import { isWebUrl } from '../platform/url_opener';
 import { usePageRoute } from '../routing/use_page_route';
 import { LogUtil } from '../util/log_util';
@@ -22,8 +22,8 @@ const OTHER_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
 const OWN_ORIGIN_SANDBOX = 'allow-same-origin allow-popups';
 
 /**
- * The in-app web view, with the page's own title in the bar. On a phone the
- * platform's browser view shows the page over the app, and closing it closes
+ * The in-app web view, with the page's own title in the bar. On a phone the in-app
+ * browser shows the page over the app with the site's title, and closing it closes
  * this page; in the browser build the page is shown in a sandboxed frame.
  */
 export function WebViewPage({ url }: WebViewPageProps) {
@@ -40,19 +40,8 @@ export function WebViewPage({ url }: WebViewPageProps) {
 
   useEffect(() => {
     if (!native || !allowed) return;
-    let live = true;
-    let handle: { remove(): Promise<void> } | undefined;
-    void Browser.addListener('browserFinished', () => {
-      if (live) close();
-    }).then((h) => {
-      handle = h;
-      if (!live) void h.remove();
-    });
-    void Browser.open({ url });
-    return () => {
-      live = false;
-      void handle?.remove();
-    };
+    // Closing the browser closes this page; closing this page closes the browser.
+    return openInAppBrowser(url, close);
   }, [allowed, native, close, url]);
 
   const onPageFinished = () => {

@@ -61,17 +61,23 @@ async function openTab({ signedIn = true } = {}) {
 }
 
 describe('UserIndexHome', () => {
-  it('shows the stored member at once but asks for counts only when the tab is chosen', async () => {
+  it('shows the stored member at once with its counts when built (its tab first chosen), and asks again on each choice', async () => {
     const seen = recordRequests();
     await openTab();
     expect(screen.getByText('金卡会员')).toBeInTheDocument();
     expect(screen.getByText('ID:10001')).toBeInTheDocument();
-    expect(badgeTexts()).toEqual([]);
-    expect(seen.map((r) => r.path)).toEqual([]);
+    await waitFor(() => expect(badgeTexts()).toEqual(seededCounts()));
+    await waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen.map((r) => r.path).sort()).toEqual(['app/order/countOrderStatusNum', 'app/user/getUserInfo']);
 
     fire(new OrderNumUpdateEvent());
-    await waitFor(() => expect(badgeTexts()).toEqual(seededCounts()));
-    expect(seen.map((r) => r.path).sort()).toEqual(['app/order/countOrderStatusNum', 'app/user/getUserInfo']);
+    await waitFor(() => expect(seen).toHaveLength(4));
+    expect(
+      seen
+        .slice(2)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(['app/order/countOrderStatusNum', 'app/user/getUserInfo']);
   });
 
   it('shows the member from the service after a login, and keeps "登录/注册" while that answer is missing', async () => {

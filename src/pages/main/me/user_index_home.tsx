@@ -35,11 +35,16 @@ export function UserIndexHome() {
   useEffect(() => {
     let live = true;
     void UserUtil.loadUserInfo().then((member) => {
-      if (live && member) setShownMember((shown) => shown ?? member);
+      if (!live || !member) return;
+      setShownMember((shown) => shown ?? member);
+      // The page is built when its tab is first chosen, and may arrive after that choice's event.
+      getOrderNum();
     });
     return () => {
       live = false;
     };
+    // Only when the page is built: later choices of the tab raise the event.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEvent(OrderNumUpdateEvent, () => getOrderNum());

@@ -30,12 +30,11 @@ const lineBox = (name: RegExp | string) => screen.getAllByRole('checkbox', { nam
 const sumText = () => footer().querySelector('[aria-live]')?.textContent;
 
 describe('ShoppingCartPage', () => {
-  it('shows the empty cart until the tab is first chosen, then the service’s cart and its ticks', async () => {
+  it('is built when its tab is first chosen, and shows the service’s cart and its ticks', async () => {
     await signIn();
     renderApp();
     await settle();
-    expect(await screen.findByText('您的购物车是空的')).toBeInTheDocument();
-    await settle();
+    expect(screen.queryByText('您的购物车是空的')).not.toBeInTheDocument();
     await userEvent.click(tab('购物车'));
     expect(await screen.findByText('共4件宝贝')).toBeInTheDocument();
     expect(screen.getByRole('region', { name: '山水茶庄' })).toBeInTheDocument();

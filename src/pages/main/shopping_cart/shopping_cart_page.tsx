@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ZevConstant } from '../../../constant/QbStyle';
 import { useEvent } from '../../../event/eventBus';
 import { ShoppingCartUpdateEvent } from '../../../event/events';
@@ -77,6 +77,10 @@ export function ShoppingCartPage() {
   }, []);
 
   useEvent(ShoppingCartUpdateEvent, () => void getCartList());
+  // The page is built when its tab is first chosen, and may arrive after that choice's event.
+  useEffect(() => {
+    void getCartList();
+  }, [getCartList]);
 
   const onShopTick = useCallback((shop: ShoppingCarItem, value: boolean) => {
     setShopTick(shop, value);
