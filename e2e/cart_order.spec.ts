@@ -68,7 +68,7 @@ test('a member fills the cart from two shops, settles the ticked lines with vouc
   const cart = page.locator('[data-route="/"] [role="tabpanel"]:not([aria-hidden="true"])');
   await expect(cart.getByText('共5件宝贝')).toBeVisible();
   await expect(cart.getByRole('region', { name: '武夷岩茶坊' })).toBeVisible();
-  const footer = cart.getByRole('contentinfo');
+  const footer = cart.locator('footer');
   await expect(footer).toContainText('合计:￥540.80');
 
   // Untick 沃柑, tick 正山小种, and raise 龙井 in a can from 2 to 3.
@@ -105,7 +105,7 @@ test('a member fills the cart from two shops, settles the ticked lines with vouc
   await expect(page.getByRole('button', { name: '当前选择的是：抵用金购买' })).toBeAttached();
   await page.getByText('确定', { exact: true }).click();
   await expect(confirmation.getByRole('button', { name: /购买方式/ })).toContainText('抵用金购买');
-  await expect(confirmation.getByRole('contentinfo')).toContainText('合计:¥843.9');
+  await expect(confirmation.locator('footer')).toContainText('合计:¥843.9');
   await confirmation.locator('[class*="order-add-body"]').evaluate((body) => body.scrollTo(0, 0));
   await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('confirmation.png') });
@@ -139,7 +139,7 @@ test('buy-now from an option sheet leads to the same confirmation and, for pick-
   await expect(confirmation.getByText('林晓:13800138000')).toBeVisible();
   // No goods of this order takes vouchers: no pay-mode row.
   await expect(confirmation.getByRole('button', { name: /购买方式/ })).toHaveCount(0);
-  await expect(confirmation.getByRole('contentinfo')).toContainText('合计:¥358.0');
+  await expect(confirmation.locator('footer')).toContainText('合计:¥358.0');
   await confirmation.getByRole('button', { name: '提交订单' }).click();
 
   const result = page.locator('[data-route="/orderResult"]');

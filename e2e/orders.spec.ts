@@ -75,7 +75,7 @@ test('a member pays an open order from the balance and finds it awaiting shipmen
   await card.getByRole('button', { name: '付款' }).first().click();
   const sheet = page.getByRole('dialog', { name: '选择支付方式' });
   await sheet.getByRole('button', { name: '账户' }).click();
-  const code = page.getByLabel('支付密码');
+  const code = page.getByRole('textbox', { name: '支付密码' });
   await expect(code).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('pay-password.png') });

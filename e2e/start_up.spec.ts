@@ -5,7 +5,7 @@ const UPDATE_TITLE = /^是否升级到.*版本？$/;
 
 test('the consent over a page opened by a link stays up when back closes that page', async ({ page }) => {
   await page.goto('/#/searchGoods');
-  const dialog = page.getByRole('alertdialog', { name: '用户协议和隐私政策' });
+  const dialog = page.getByRole('dialog', { name: '用户协议和隐私政策' });
   await expect(dialog).toBeVisible();
   await expect(page.locator('[data-route="/searchGoods"]')).toHaveCount(1);
 
@@ -80,28 +80,20 @@ test('a page whose code fails to download shows the bar with back, and opens the
   await expect(search.getByRole('heading', { name: '404' })).toHaveCount(0);
 });
 
-test('a toast whose code fails to download still shows its text, and the next toast has the code', async ({
+test('a toast needs no code of its own: with scripts no longer reachable it still shows its text', async ({
   page,
 }) => {
-  let refused = 0;
-  await page.context().route(/\/assets\/toast_chunk-[^/]*\.js$/, async (route) => {
-    if (refused === 0) {
-      refused++;
-      await route.abort('internetdisconnected');
-    } else {
-      await route.continue();
-    }
-  });
   await agreedBefore(page);
   await page.goto('/?sampleFail=app/user/smscode');
   await page.getByRole('tab', { name: '购物车' }).click();
   await page.getByPlaceholder('请输入您的手机号').fill('13800138000');
+  // From here on no script can be downloaded, as when the network drops.
+  let refused = 0;
+  await page.context().route(/\.js(\?.*)?$/, async (route) => {
+    refused++;
+    await route.abort('internetdisconnected');
+  });
   await page.getByText('获取验证码').click();
   await expect(page.getByText('系统繁忙，请稍后再试')).toBeVisible();
-  expect(refused).toBe(1);
-  await expect(page.getByText('系统繁忙，请稍后再试')).toBeHidden();
-  // The next toast is the toolkit's own.
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('.adm-toast-main').getByText('请输入手机号')).toBeVisible();
+  expect(refused).toBe(0);
 });
