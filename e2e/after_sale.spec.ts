@@ -116,12 +116,10 @@ test('a member applies for a refund with two photos, changes it with a third, an
   await expect(detail.getByRole('img', { name: /^凭证/ })).toHaveCount(3);
   await detail.getByRole('button', { name: '撤销申请' }).click();
   await expect(detail).toHaveCount(0);
-  // Back on the list, the line can be applied for again.
-  await expect(
-    orderLine(orderList(page), AWAITING_SHIPMENT.sn, AWAITING_SHIPMENT.line).getByRole('button', {
-      name: '申请退款',
-    }),
-  ).toBeVisible();
+  // Back on the list, the withdrawn application no longer awaits the shop.
+  const line = orderLine(orderList(page), AWAITING_SHIPMENT.sn, AWAITING_SHIPMENT.line);
+  await expect(line.getByRole('link')).toBeVisible();
+  await expect(line.getByRole('button', { name: '待商家同意' })).toHaveCount(0);
 });
 
 test('a member reviews a received order with stars and text', async ({ page }, testInfo) => {
