@@ -1,10 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { logIn } from './support';
+import { logIn, openOrderList, orderList } from './support';
 
-/** Seeded orders of the sample member. */
-const AWAITING_SHIPMENT = { sn: '202505062018330003', line: 90031 };
+/** Seeded orders of the sample member: awaiting shipment (its first line free of any application), awaiting review. */
+const AWAITING_SHIPMENT = { sn: '202505062018330003', line: 0 };
 const AWAITING_REVIEW = { sn: '202504260855300005' };
 
 /** Pictures as a camera would hand them over. */
@@ -12,36 +12,50 @@ const PHOTOS = ['502-1.svg', '502-2.svg'].map((name) =>
   readFileSync(fileURLToPath(new URL(`../public/assets/images/aftersale/${name}`, import.meta.url))),
 );
 
-/**
- * Opens a page by path inside the running app. The order list and detail open these pages
- * once they exist; a reload would start the sample service afresh and forget the login.
- */
-async function openInApp(page: Page, path: string, routeArgument?: unknown): Promise<void> {
-  await page.evaluate(([p, a]) => window.sampleOpen?.(p as string, a), [path, routeArgument] as const);
+/** Line `index` of an order's card on the order list: its goods and the buttons under it. */
+function orderLine(list: Locator, orderSn: string, index: number): Locator {
+  return list
+    .getByRole('article', { name: `订单 ${orderSn}` })
+    .getByRole('link')
+    .nth(index)
+    .locator('xpath=..');
 }
 
-/** "申请退款" of an order line. */
-async function openRefundForm(page: Page, orderSn: string, orderItemId: number) {
-  await openInApp(page, `/order_return?orderSn=${orderSn}&orderItemId=${orderItemId}`);
+/** "申请退款" of a line on the order list's "待发货". */
+async function openRefundForm(page: Page, orderSn: string, index: number) {
+  const list = await openOrderList(page, 2);
+  await orderLine(list, orderSn, index).getByRole('button', { name: '申请退款' }).click();
   const form = page.locator('[data-route="/order_return"]');
   await expect(form.getByRole('heading', { name: '退货退款' })).toBeVisible();
   return form;
 }
 
-/** "待商家同意" of an order line. */
-async function openRefundDetail(page: Page, orderSn: string, orderItemId: number) {
-  await openInApp(page, `/order_return_detail?orderSn=${orderSn}&orderItemId=${orderItemId}`);
+/** "待商家同意" of a line on the order list, which is open. */
+async function openRefundDetail(page: Page, orderSn: string, index: number) {
+  await orderLine(orderList(page), orderSn, index).getByRole('button', { name: '待商家同意' }).click();
   const detail = page.locator('[data-route="/order_return_detail"]');
   await expect(detail.getByText('退款信息')).toBeVisible();
   return detail;
 }
 
-/** "去评价" of an order. */
+/** "去评价" of an order on the order list's "全部". */
 async function openReview(page: Page, orderSn: string) {
-  await openInApp(page, `/order_appraise?orderSn=${orderSn}`);
+  const list = await openOrderList(page, 0);
+  await list
+    .getByRole('article', { name: `订单 ${orderSn}` })
+    .getByRole('button', { name: '去评价' })
+    .click();
   const review = page.locator('[data-route="/order_appraise"]');
   await expect(review.getByRole('heading', { name: '发表评价' })).toBeVisible();
   return review;
+}
+
+/**
+ * Opens the payment web page on `address`. Only the balance top-up opens it, and no screen
+ * opens the top-up, so the sample build's way into such pages stands in for that tap.
+ */
+async function openPayWebPage(page: Page, address: string): Promise<void> {
+  await page.evaluate((a) => window.sampleOpenUnlinkedPage?.('/pay_web', a), address);
 }
 
 async function addPhoto(page: Page, scope: ReturnType<Page['locator']>, name: string, picture: number) {
@@ -102,7 +116,10 @@ test('a member applies for a refund with two photos, changes it with a third, an
   await expect(detail.getByRole('img', { name: /^凭证/ })).toHaveCount(3);
   await detail.getByRole('button', { name: '撤销申请' }).click();
   await expect(detail).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  // Back on the list, the withdrawn application no longer awaits the shop.
+  const line = orderLine(orderList(page), AWAITING_SHIPMENT.sn, AWAITING_SHIPMENT.line);
+  await expect(line.getByRole('link')).toBeVisible();
+  await expect(line.getByRole('button', { name: '待商家同意' })).toHaveCount(0);
 });
 
 test('a member reviews a received order with stars and text', async ({ page }, testInfo) => {
@@ -130,7 +147,7 @@ test('a member reviews a received order with stars and text', async ({ page }, t
 test('the sample payment page loads, and a blocked link in it does nothing', async ({ page }, testInfo) => {
   await logIn(page);
   const origin = new URL(page.url()).origin;
-  await openInApp(page, '/pay_web', `${origin}/sample-pay.html`);
+  await openPayWebPage(page, `${origin}/sample-pay.html`);
   const payPage = page.locator('[data-route="/pay_web"]');
   const frame = page.frameLocator('[data-route="/pay_web"] iframe');
   await expect(frame.getByRole('heading', { name: '样例收银台' })).toBeVisible();
@@ -149,6 +166,6 @@ test('the sample payment page loads, and a blocked link in it does nothing', asy
   await expect(payPage).toBeVisible();
 
   // A refused address loads nothing.
-  await openInApp(page, '/pay_web', 'intent://pay#Intent;end');
+  await openPayWebPage(page, 'intent://pay#Intent;end');
   await expect(page.getByRole('alert')).toHaveText('无法打开该链接');
 });

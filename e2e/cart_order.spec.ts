@@ -29,17 +29,16 @@ async function backToShell(page: Page): Promise<void> {
   }
 }
 
-/**
- * Picks the office address on the address list. The list ("/shoppingAddressPage" in select
- * mode) comes with the member pages; until it is in the app the step is left out, and the
- * member's default address, which confirmation loads itself, is the one submitted.
- */
-const ADDRESS_LIST_IN_APP = true;
+/** Opens the address list from confirmation's address row and picks the member's second address there. */
 async function pickAddress(page: Page, confirmation: Locator): Promise<void> {
-  if (!ADDRESS_LIST_IN_APP) return;
   await confirmation.getByRole('button', { name: /林晓:13800138000/ }).click();
-  await page.locator('[data-route="/shoppingAddressPage"]').getByText('张杨路 500 号时代广场 12 楼').click();
-  await expect(confirmation.getByText('上海市上海市浦东新区张杨路 500 号时代广场 12 楼')).toBeVisible();
+  const addressList = page.locator('[data-route="/shoppingAddressPage"]');
+  await addressList.getByText('文三路90号东部软件园3号楼').click();
+  await expect(addressList).toHaveCount(0);
+  await expect(confirmation.getByText('周明:13900139000')).toBeVisible();
+  await expect(
+    confirmation.getByText(/^浙江省杭州市西湖区(文新街道)?文三路90号东部软件园3号楼$/),
+  ).toBeVisible();
 }
 
 test('a member fills the cart from two shops, settles the ticked lines with vouchers and lands on the unpaid orders', async ({

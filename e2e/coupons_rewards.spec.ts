@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SAMPLE_PHONE, logIn } from './support';
+import { logIn, openMeRow } from './support';
 
 /** Where the built app's sample service answers. */
 const SAMPLE_API = 'https://sample.quillbay.test/';
@@ -8,32 +8,54 @@ const RECEIVER = { phone: '13900139000', uid: 10002, nickName: '周禾' };
 const FIRST_COUPON = '西湖龙井 250g 提货券';
 
 /**
- * Reloads the app onto a page given by its path, still logged in: the sample service is told
- * to take the stored login back, since a reload forgets its sessions.
+ * Opens the coupon list as order confirmation's coupon row does, for the applied coupon of
+ * the first line. The sample service applies no coupon to an order, so confirmation never
+ * shows that row; the sample build's way into unlinked pages stands in for the tap.
  */
-async function reloadOnto(page: Page, path: string): Promise<Locator> {
-  const token = await page.evaluate(
-    () => (JSON.parse(localStorage.getItem('userInfo') ?? '{}') as { token?: string }).token ?? '',
+async function openCouponListFromOrderConfirmation(page: Page): Promise<Locator> {
+  await page.evaluate(
+    (p) => window.sampleOpenUnlinkedPage?.(p),
+    `/couponList?selectedId=${encodeURIComponent('7001,')}`,
   );
-  const session = encodeURIComponent(`${SAMPLE_PHONE}:${token}`);
-  // A query of its own for each page, so that the address change loads the app afresh.
-  await page.goto(`/?sampleSession=${session}&open=${encodeURIComponent(path)}#${path}`);
-  const shown = page.locator(`[data-route="${path.split('?')[0]}"]`);
-  await expect(shown).toBeVisible({ timeout: 15_000 });
+  const shown = page.locator('[data-route="/couponList"]');
+  await expect(shown).toBeVisible();
   return shown;
 }
 
-/** Opens one record or reward page as the me tab does. Until the me tab is in, by a link into the app. */
-function openRecordPage(page: Page, path: string): Promise<Locator> {
-  return reloadOnto(page, path);
+/** Back to the tab shell, closing the pages above it as the back button does. */
+async function backToShell(page: Page): Promise<void> {
+  while ((await page.locator('[data-route]').count()) > 1) {
+    await page.goBack();
+    await page.waitForTimeout(350);
+  }
 }
 
+/** How each record or reward page is reached from the me tab: its row, then a row of that page. */
+const FROM_ME_TAB: Record<string, [string, RegExp?]> = {
+  '/myOutstandinge': ['我的收益'],
+  '/Income?type=2': ['我的收益', /管理收益明细/],
+  '/MyMelonPage': ['附赠分红'],
+  '/myCommend': ['我的分享'],
+};
+
 /**
- * Opens the coupon list as order confirmation's coupon row does, for the applied coupon of
- * the first line. Until order confirmation is in, by a link into the app.
+ * Opens one record or reward page from the tab shell as the member does. The credit, prize and
+ * car-award records have no row or button leading to them; those open the sample build's way.
  */
-function openCouponListFromOrderConfirmation(page: Page): Promise<Locator> {
-  return reloadOnto(page, `/couponList?selectedId=${encodeURIComponent('7001,')}`);
+async function openRecordPage(page: Page, path: string): Promise<Locator> {
+  await backToShell(page);
+  const taps = FROM_ME_TAB[path];
+  if (taps) {
+    const [row, link] = taps;
+    await openMeRow(page, row);
+    if (link)
+      await page.locator('[data-route="/myOutstandinge"]').getByRole('button', { name: link }).click();
+  } else {
+    await page.evaluate((p) => window.sampleOpenUnlinkedPage?.(p), path);
+  }
+  const shown = page.locator(`[data-route="${path.split('?')[0]}"]`).last();
+  await expect(shown).toBeVisible();
+  return shown;
 }
 
 /** The ids of the coupons the second member holds now, as the service tells that member. */

@@ -1,53 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logIn } from './support';
+import { logIn, openOrderList } from './support';
 
-const TAB_TITLES = ['全部', '待付款', '待发货', '待收货', '退换货'] as const;
 /** The sample member's pay password. */
 const PAY_PASSWORD = '123456';
 
-const orderList = (page: Page) => page.locator('[data-route="/order_all"]');
 const orderDetail = (page: Page) => page.locator('[data-route="/order_detail"]');
 
-/**
- * Opens the order list on tab `n` as the member does: "我的", then the my-orders card. Until
- * the me tab carries the card, the list is pushed onto the app's page stack directly (a
- * link typed into the address would reload the page, and the sample service forgets its
- * session and its orders on a reload).
- */
-async function openOrderList(page: Page, n: number): Promise<Locator> {
-  await page.getByRole('tab', { name: '我的' }).click();
-  const card = page.getByText('我的订单', { exact: true });
-  const hasCard = await card.waitFor({ state: 'visible', timeout: 2000 }).then(
-    () => true,
-    () => false,
-  );
-  if (hasCard) {
-    // "我的订单" opens "全部"; the tiles open their tabs.
-    await (n === 0 ? card : page.getByText(TAB_TITLES[n], { exact: true }).first()).click();
-  } else {
-    await page.evaluate((index) => {
-      type Fiber = {
-        memoizedProps?: { router?: { navigateTo(path: string, o: object): unknown } };
-        return?: Fiber;
-      };
-      const shell = document.querySelector('[data-route="/"]') as unknown as Record<string, Fiber> | null;
-      const key = shell && Object.keys(shell).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? shell[key] : undefined;
-      while (fiber && !fiber.memoizedProps?.router) fiber = fiber.return;
-      void fiber?.memoizedProps?.router?.navigateTo(`/order_all?index=${index}`, { transition: 'native' });
-    }, n);
-  }
-  const list = orderList(page);
-  await expect(list.getByRole('tab', { name: TAB_TITLES[n] })).toHaveAttribute('aria-selected', 'true');
-  return list;
-}
-
-/** The trade-success page is on top: its route, and its "交易成功" once that page is in the app. */
+/** The trade-success page is on top, with its "交易成功". */
 async function expectTradeSuccess(page: Page): Promise<void> {
   const result = page.locator('[data-route="/orderResult"]');
   await expect(result).toBeVisible();
-  const text = await result.textContent();
-  if (text && text.trim() !== '') await expect(result.getByText('交易成功')).toBeVisible();
+  await expect(result.getByText('交易成功')).toBeVisible();
 }
 
 /** The serial of an order card, from its accessible name "订单 …". */

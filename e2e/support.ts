@@ -40,3 +40,32 @@ export async function logIn(page: Page): Promise<void> {
   await expect(page.getByText('登录成功')).toBeVisible();
   await expect(page.getByText('手机号快捷登录', { exact: true })).toBeHidden();
 }
+
+/** The tabs of the order list, in order; the me tab's my-orders card opens each of them. */
+export const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '退换货'] as const;
+
+/** The order list, once open. */
+export const orderList = (page: Page): Locator => page.locator('[data-route="/order_all"]');
+
+/**
+ * Opens the order list on tab `n` as the member does: "我的", then the my-orders card
+ * ("我的订单" opens "全部", its tiles open their tabs).
+ */
+export async function openOrderList(page: Page, n: number): Promise<Locator> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  const card = page.getByText('我的订单', { exact: true });
+  await expect(card).toBeVisible();
+  await (n === 0 ? card : page.getByText(ORDER_TABS[n], { exact: true }).first()).click();
+  const list = orderList(page);
+  await expect(list.getByRole('tab', { name: ORDER_TABS[n] })).toHaveAttribute('aria-selected', 'true');
+  return list;
+}
+
+/** Opens a page from a row of the me tab's menu ("我的钱包", "我的收益", …), as the member does. */
+export async function openMeRow(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page
+    .getByRole('navigation', { name: '我的服务' })
+    .getByRole('button', { name: title, exact: true })
+    .click();
+}

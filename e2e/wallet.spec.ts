@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLogin } from './support';
+import { openLogin, openMeRow } from './support';
 
 /** A phone number the sample service has no member for: the SMS login registers one, without a pay password. */
 const NEW_PHONE = '13955550123';
@@ -19,12 +19,9 @@ async function logInAsNewMember(page: Page): Promise<void> {
   await expect(page.getByText('手机号快捷登录', { exact: true })).toBeHidden();
 }
 
-/**
- * Opens "我的钱包". No screen leads there in this build yet, so the sample build opens it by
- * path; once the me tab is in, this becomes a tap on its row.
- */
+/** Opens "我的钱包" from its row on the me tab. */
 async function openWallet(page: Page): Promise<void> {
-  await page.evaluate(() => window.sampleNavigate?.('/mypurse'));
+  await openMeRow(page, '我的钱包');
   await expect(hub(page).getByRole('heading', { name: '我的钱包' })).toBeVisible();
 }
 

@@ -1,9 +1,8 @@
 import { setupWorker } from 'msw/browser';
-import { Application } from '../src/routing/Application';
 import { handlers } from './handlers';
-import { exposeJourneyLinks } from './journey_links';
 import { armFailuresFromQuery } from './url_switches';
 import { keepMemberState, restoreMemberState } from './member_keeping';
+import { exposeUnlinkedPages } from './unlinked_pages';
 
 /** The sample service in the browser build (when no real service is configured). */
 export const worker = setupWorker(...handlers);
@@ -12,7 +11,7 @@ export const worker = setupWorker(...handlers);
 export function startSampleService(): Promise<unknown> {
   // Browser tests ask for failing answers in the address (`?sampleFail=<path>`).
   armFailuresFromQuery(window.location.search);
-  exposeJourneyLinks(window);
+  exposeUnlinkedPages(window);
   // Logins and profile changes outlive a reload of the tab.
   restoreMemberState(window.sessionStorage);
   window.addEventListener('pagehide', () => keepMemberState(window.sessionStorage));
@@ -22,12 +21,3 @@ export function startSampleService(): Promise<unknown> {
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
 }
-
-declare global {
-  interface Window {
-    /** Sample build only: opens a page by path, as a link inside the app would (for pages no screen leads to yet). */
-    sampleNavigate?: (path: string) => void;
-  }
-}
-
-window.sampleNavigate = (path) => void Application.router.navigateTo(path, { transition: 'native' });

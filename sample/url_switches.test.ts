@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { api } from './envelope';
 import { armFailuresFromQuery } from './url_switches';
-import { store } from './store';
 
 async function answer(path: string): Promise<{ status: number; success?: boolean }> {
   const response = await fetch(api(path), { method: 'POST' });
@@ -22,13 +21,5 @@ describe('armFailuresFromQuery', () => {
     armFailuresFromQuery('?sampleFail=app/ver/getVerInfo:boom');
     expect(warn).toHaveBeenCalled();
     expect(await answer('app/ver/getVerInfo')).toEqual({ status: 200, success: true });
-  });
-
-  it('takes back a kept session only for a sample member', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    armFailuresFromQuery('?sampleSession=13800138000:abc123');
-    armFailuresFromQuery('?sampleSession=13700000000:def456');
-    expect(store.tokens.get('abc123')).toBe(10001);
-    expect(store.tokens.has('def456')).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { memberByPhone, offerUpdate, store } from './store';
+import { offerUpdate } from './store';
 import { switches } from './switches';
 
 /** The failures a browser test can ask for in the address: `?sampleFail=<path>[:http|:network]`. */
@@ -24,7 +24,6 @@ export function armFailuresFromQuery(search: string): void {
       switches.wrongType(path, '', html, 50);
     switches.wrongType('app/goods/getGoodsInfo', 'details', html, 50);
   }
-  keepSession(new URLSearchParams(search).get('sampleSession'));
   for (const value of new URLSearchParams(search).getAll('sampleFail')) {
     const at = value.lastIndexOf(':');
     const kind = at > 0 ? value.slice(at + 1) : 'envelope';
@@ -32,17 +31,4 @@ export function armFailuresFromQuery(search: string): void {
     if (arm) arm(at > 0 ? value.slice(0, at) : value);
     else console.warn(`sampleFail: unknown kind "${kind}"`);
   }
-}
-
-/**
- * `?sampleSession=<phone>:<token>`: the service takes `token` as that member's login again,
- * so a browser test can reload onto a link into the app and stay logged in.
- */
-function keepSession(value: string | null): void {
-  if (!value) return;
-  const at = value.indexOf(':');
-  const uid = memberByPhone(value.slice(0, at))?.uid;
-  const token = value.slice(at + 1);
-  if (at > 0 && uid != null && token !== '') store.tokens.set(token, uid);
-  else console.warn('sampleSession: expected <phone>:<token> of a sample member');
 }
