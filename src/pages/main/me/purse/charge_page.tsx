@@ -13,8 +13,9 @@ import { SystemToast } from '../../../../util/system_toast';
 import { H, W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
 import { useStoredMember } from './modify_pay_password_page';
-import { GreenButton, asset, blurOnBackgroundTap, useWalletRoute, useWalletSubmit } from './purse_widgets';
+import { GreenButton, asset, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
 import { bankCards } from './withdrawal_rules';
+import { useGuardedSubmit } from '../../../../util/use_guarded_submit';
 import styles from './purse.module.css';
 
 /** The ways to top up, as the page numbers them. */
@@ -29,7 +30,7 @@ export function chargePayType(way: ChargeWay): string {
 /** Paying money into the balance through Alipay or WeChat's payment web page. */
 export function ChargePage() {
   const { closePage, isOpen, isTop } = useWalletRoute();
-  const { busy, submit } = useWalletSubmit(isOpen);
+  const { busy, submit } = useGuardedSubmit(isOpen);
   useStoredMember();
   const [way, setWay] = useState<ChargeWay>(ChargeWay.alipay);
   const [amount, setAmount] = useState('');

@@ -3,13 +3,8 @@ import { formData } from '../../../../http/form_data';
 import { passwordDigest } from '../../../../util/password_digest';
 import { SystemToast } from '../../../../util/system_toast';
 import { PageBar } from '../../../../widgets/page_bar';
-import {
-  GreenButton,
-  PayCodeBox,
-  blurOnBackgroundTap,
-  useWalletRoute,
-  useWalletSubmit,
-} from './purse_widgets';
+import { GreenButton, PayCodeBox, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
+import { useGuardedSubmit } from '../../../../util/use_guarded_submit';
 import styles from './purse.module.css';
 
 /**
@@ -18,7 +13,7 @@ import styles from './purse.module.css';
  */
 export function SetPayPasswordPage() {
   const { closePage, isOpen } = useWalletRoute();
-  const { busy, submit } = useWalletSubmit(isOpen);
+  const { busy, submit } = useGuardedSubmit(isOpen);
   // The last completed code; dropped once it was sent.
   const [code, setCode] = useState('');
   const [box, setBox] = useState(0);
