@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ZevConstant } from '../../../../constant/QbStyle';
 import { formData } from '../../../../http/form_data';
-import { HttpManager } from '../../../../http/http_manager';
-import { ShroffAccountsData, type ShroffAccountsDataContent } from '../../../../models/shroff_accounts_data';
-import { UserAccountMoney } from '../../../../models/user_account_money';
+import type { ShroffAccountsDataContent } from '../../../../models/shroff_accounts_data';
 import { ALIPAY_PAID, aliPay } from '../../../../platform/alipay';
 import { isWebUrl } from '../../../../platform/url_opener';
 import { NavigatorUtil } from '../../../../routing/NavigatorUtil';
@@ -14,8 +12,8 @@ import { H, W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
 import { useStoredMember } from './modify_pay_password_page';
 import { GreenButton, asset, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
-import { bankCards } from './withdrawal_rules';
 import { useGuardedSubmit } from '../../../../util/use_guarded_submit';
+import { requestBalances, requestBankCards } from './wallet_requests';
 import styles from './purse.module.css';
 
 /** The ways to top up, as the page numbers them. */
@@ -37,30 +35,14 @@ export function ChargePage() {
   const [, setAccounts] = useState<readonly ShroffAccountsDataContent[]>([]);
 
   function getsAccount(): void {
-    void HttpManager().post({
-      url: 'app/user/getsAccount',
-      tag: 'getUserAccountMoneyLog',
-      successCallback: (data) => {
-        const cards = bankCards(ShroffAccountsData.fromJson(data).content);
-        if (isOpen()) setAccounts((held) => [...held, ...cards]);
-      },
-      errorCallback: (error) => {
-        if (isOpen()) SystemToast.show(error.message);
-      },
-    });
+    requestBankCards(isOpen, (cards) => setAccounts((held) => [...held, ...cards]));
   }
 
   useEffect(() => {
     getsAccount();
     Loading.show();
-    void HttpManager().post({
-      url: 'app/user/getUserAccountMoney',
-      tag: 'getUserAccountMoney',
-      successCallback: (data) => void UserAccountMoney.fromJson(data),
-      errorCallback: (error) => {
-        if (isOpen()) SystemToast.show(error.message);
-      },
-    });
+    // Asked for as the page opens, though this page does not show them.
+    requestBalances(isOpen, () => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
