@@ -1,11 +1,7 @@
 import type { ProductItem } from '../../models/products_data';
 import { useLoadingMoreSource, type LoadingMoreSource } from '../../repository/loading_more_source';
 import { W } from '../../util/widget_extention_util';
-import {
-  PagedListStatus,
-  PagedListStatusIndicator,
-  useLoadMoreAtEnd,
-} from '../../widgets/paged_list_indicator';
+import { PagedListStatusIndicator, retryOf, useLoadMoreAtEnd } from '../../widgets/paged_list_indicator';
 import { WaterfallGoodsCard } from '../../widgets/waterfall_goods_card';
 import styles from './goods_grid.module.css';
 
@@ -21,12 +17,7 @@ export function GoodsGrid({ source }: { source: LoadingMoreSource<ProductItem> }
   const sentinel = useLoadMoreAtEnd(source, PRELOAD_PX);
   const { status } = source;
 
-  const retry =
-    status === PagedListStatus.fullScreenError
-      ? () => void source.refresh(true)
-      : status === PagedListStatus.error
-        ? () => void source.loadMore()
-        : undefined;
+  const retry = retryOf(source);
 
   return (
     <>

@@ -10,6 +10,7 @@ import { H, W } from '../../util/widget_extention_util';
 import {
   PagedListStatus,
   PagedListStatusIndicator,
+  retryOf,
   useLoadMoreAtEnd,
 } from '../../widgets/paged_list_indicator';
 import { PublicEmptyWidget } from '../../widgets/public_empty_widget';
@@ -82,12 +83,7 @@ export function OrderItemPage({ itemStatus }: OrderItemPageProps) {
   const orders = source.items;
   const showEmpty =
     orders.length === 0 && (status === PagedListStatus.fullScreenLoading || status === PagedListStatus.empty);
-  const retry =
-    status === PagedListStatus.fullScreenError
-      ? () => void source.refresh(true)
-      : status === PagedListStatus.error
-        ? () => void source.loadMore()
-        : undefined;
+  const retry = retryOf(source);
 
   return (
     <PullToRefresh onRefresh={() => source.refresh()}>

@@ -39,3 +39,10 @@ export function useLoadMoreAtEnd<T>(
 
   return sentinel;
 }
+
+/** The status line's retry: the first page again after it failed, or the next page after that failed. */
+export function retryOf<T>(source: LoadingMoreSource<T>): (() => void) | undefined {
+  if (source.status === PagedListStatus.fullScreenError) return () => void source.refresh(true);
+  if (source.status === PagedListStatus.error) return () => void source.loadMore();
+  return undefined;
+}

@@ -6,6 +6,7 @@ import { W } from '../../../../util/widget_extention_util';
 import {
   PagedListStatus,
   PagedListStatusIndicator,
+  retryOf,
   useLoadMoreAtEnd,
 } from '../../../../widgets/paged_list_indicator';
 import { PageBar } from '../../../../widgets/page_bar';
@@ -24,12 +25,7 @@ export function BalanceRecordPage() {
   useLoadingMoreSource(source);
   const { status } = source;
 
-  const retry =
-    status === PagedListStatus.fullScreenError
-      ? () => void source.refresh(true)
-      : status === PagedListStatus.error
-        ? () => void source.loadMore()
-        : undefined;
+  const retry = retryOf(source);
 
   return (
     <div className={styles.page} onClick={blurOnBackgroundTap}>
