@@ -1,6 +1,6 @@
 import { Image } from 'antd-mobile';
 import { CloseOutline, PictureOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ZevConstant } from '../../constant/QbStyle';
 import { formData } from '../../http/form_data';
 import { HttpManager } from '../../http/http_manager';
@@ -225,33 +225,4 @@ export async function postBuyGoods(
     },
     errorCallback: (error) => SystemToast.show(error.message),
   });
-}
-
-/**
- * Runs one footer action at a time: the button is disabled from the tap until
- * the checks and the request are over, so a double tap sends nothing twice.
- */
-export function useSheetAction(): {
-  busy: boolean;
-  run: (action: () => Promise<void>) => void;
-} {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const run = useCallback((action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void action().finally(() => {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    });
-  }, []);
-  return { busy, run };
 }

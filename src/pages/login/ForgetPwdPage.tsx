@@ -6,7 +6,7 @@ import { SystemToast } from '../../util/system_toast';
 import { LoginAppBar, LoginField, LoginIcons, PhoneCodeFields, blurOnBackgroundTap } from './login_widgets';
 import widgets from './login_widgets.module.css';
 import styles from './ForgetPwdPage.module.css';
-import { useGuardedSubmit } from './use_guarded_submit';
+import { useGuardedSubmit } from '../../util/use_guarded_submit';
 
 export interface ForgetPwdPageProps {
   /** "0" finds a forgotten password; anything else (also absent) sets or changes it. */

@@ -15,7 +15,7 @@ import {
 } from './login_widgets';
 import widgets from './login_widgets.module.css';
 import styles from './UserLoginPage.module.css';
-import { useGuardedSubmit } from './use_guarded_submit';
+import { useGuardedSubmit } from '../../util/use_guarded_submit';
 
 /** Log in with the phone number and an SMS code; an unknown number is registered on the way. */
 export function UserLoginPage() {

@@ -18,7 +18,7 @@ import {
 } from './login_widgets';
 import widgets from './login_widgets.module.css';
 import styles from './UserLoginPwdPage.module.css';
-import { useGuardedSubmit } from './use_guarded_submit';
+import { useGuardedSubmit } from '../../util/use_guarded_submit';
 
 /** Log in with an account name or phone number and the login password. */
 export function UserLoginPwdPage() {

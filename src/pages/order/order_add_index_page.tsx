@@ -20,7 +20,7 @@ import { H, W } from '../../util/widget_extention_util';
 import { PageBar } from '../../widgets/page_bar';
 import { RemoteImageWidget } from '../../widgets/remote_image';
 import { getPriceText } from '../../widgets/waterfall_goods_card';
-import { useOneAtATime } from '../main/shopping_cart/use_one_at_a_time';
+import { useOneAtATime } from '../../util/use_one_at_a_time';
 import {
   PAY_TYPES,
   addressSelectId,

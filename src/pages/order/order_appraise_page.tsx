@@ -16,6 +16,7 @@ import {
   type AppraiseReview,
   type ShopGrades,
 } from './order_appraise_body';
+import frame from './order_page_frame.module.css';
 import styles from './order_appraise_page.module.css';
 import { useOneRequest } from './use_after_sale_requests';
 
@@ -70,7 +71,7 @@ export function OrderAppraisePage({ orderSn }: OrderAppraisePageProps) {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <PageBar
         title="发表评价"
         onBack={closePage}
@@ -80,7 +81,7 @@ export function OrderAppraisePage({ orderSn }: OrderAppraisePageProps) {
           </button>
         }
       />
-      <div className={styles.scroll}>
+      <div className={frame.scroll}>
         {appraiseItems.map((review, i) => (
           <OrderAppraiseItem
             key={`${i}:${review.orderItem.id ?? ''}`}

@@ -1,16 +1,20 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ZevConstant } from '../../constant/QbStyle';
 import type { OrderContent, OrderListItemVOList } from '../../models/order_list';
 import { useLoadingMoreSource } from '../../repository/loading_more_source';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
-import { usePageVisible } from '../../routing/router';
 import { Colors } from '../../theme';
 import { MImageUtils } from '../../util/image_util';
 import { H, W } from '../../util/widget_extention_util';
-import { PagedListStatus, PagedListStatusIndicator } from '../../widgets/paged_list_indicator';
+import {
+  PagedListStatus,
+  PagedListStatusIndicator,
+  retryOf,
+  useLoadMoreAtEnd,
+} from '../../widgets/paged_list_indicator';
 import { PublicEmptyWidget } from '../../widgets/public_empty_widget';
-import { PullToRefresh, scrollParentOf } from '../../widgets/pull_refresh';
+import { PullToRefresh } from '../../widgets/pull_refresh';
 import { getPriceText } from '../../widgets/waterfall_goods_card';
 import { useOrderOperation, usePayOrder, useReloadOnReturn } from './order_actions';
 import { OrderListSource } from './order_list_source';
@@ -52,9 +56,6 @@ interface CardActions {
 export function OrderItemPage({ itemStatus }: OrderItemPageProps) {
   const [source] = useState(() => new OrderListSource(itemStatus));
   useLoadingMoreSource(source);
-  const visible = usePageVisible();
-  const sentinel = useRef<HTMLDivElement>(null);
-  const inView = useRef(false);
 
   useEffect(() => {
     source.attach();
@@ -67,26 +68,7 @@ export function OrderItemPage({ itemStatus }: OrderItemPageProps) {
   const { paying, pay } = usePayOrder(reload);
 
   const { status } = source;
-  const canLoadMore = visible && status === PagedListStatus.none;
-
-  useEffect(() => {
-    const el = sentinel.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        inView.current = entries.some((e) => e.isIntersecting);
-        if (inView.current && source.status === PagedListStatus.none) void source.loadMore();
-      },
-      { root: scrollParentOf(el) ?? null, rootMargin: `0px 0px ${PRELOAD_PX}px 0px` },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [source]);
-
-  // A page that did not fill the screen leaves the end in view: ask for the next one.
-  useEffect(() => {
-    if (canLoadMore && inView.current) void source.loadMore();
-  }, [canLoadMore, source, source.items.length]);
+  const sentinel = useLoadMoreAtEnd(source, PRELOAD_PX);
 
   const actions: CardActions = {
     busy: operating || paying,
@@ -101,12 +83,7 @@ export function OrderItemPage({ itemStatus }: OrderItemPageProps) {
   const orders = source.items;
   const showEmpty =
     orders.length === 0 && (status === PagedListStatus.fullScreenLoading || status === PagedListStatus.empty);
-  const retry =
-    status === PagedListStatus.fullScreenError
-      ? () => void source.refresh(true)
-      : status === PagedListStatus.error
-        ? () => void source.loadMore()
-        : undefined;
+  const retry = retryOf(source);
 
   return (
     <PullToRefresh onRefresh={() => source.refresh()}>

@@ -23,6 +23,7 @@ import {
   startValues,
   type ReturnFormValues,
 } from './order_return_form';
+import frame from './order_page_frame.module.css';
 import styles from './order_return_page.module.css';
 import { useOneRequest, usePhotoUpload } from './use_after_sale_requests';
 
@@ -103,9 +104,9 @@ export function OrderReturnPage({ orderSn, orderItemId, returnOrderData }: Order
     setForm((f) => ({ ...f, [key]: value }));
 
   return (
-    <div className={styles.page} onClick={blurOnBackground}>
+    <div className={frame.page} onClick={blurOnBackground}>
       <PageBar title="退货退款" onBack={closePage} />
-      <div className={styles.scroll}>
+      <div className={frame.scroll}>
         <section className={styles.header}>
           <div className={styles.picture} style={{ width: W(78), height: W(78) }}>
             {line?.goodsLogoImgUrl ? (

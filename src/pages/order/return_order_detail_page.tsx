@@ -13,6 +13,7 @@ import { RemoteImageWidget } from '../../widgets/remote_image';
 import { priceNumberText } from '../../widgets/waterfall_goods_card/price_number';
 import { photoUrlsOf } from './order_return_form';
 import { getTime } from './return_time';
+import frame from './order_page_frame.module.css';
 import styles from './return_order_detail_page.module.css';
 import { useOneRequest } from './use_after_sale_requests';
 
@@ -62,9 +63,9 @@ export function ReturnOrderDetailPage({ orderSn, orderItemId }: ReturnOrderDetai
   }
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <PageBar title="退货退款详情" onBack={closePage} />
-      <div className={styles.scroll}>
+      <div className={frame.scroll}>
         <section className={styles.status}>
           <div>
             <p className={styles['status-title']}>等待商家同意</p>

@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useModel } from '../../../provider/use_model';
 import type { LoadingMoreSource } from '../../../repository/loading_more_source';
-import { usePageVisible } from '../../../routing/router';
-import { PagedListStatus, PagedListStatusIndicator } from '../../../widgets/paged_list_indicator';
+import {
+  PagedListStatus,
+  PagedListStatusIndicator,
+  useLoadMoreAtEnd,
+} from '../../../widgets/paged_list_indicator';
 import { PublicEmptyWidget } from '../../../widgets/public_empty_widget';
-import { buildPulltoRefreshHeader, PullToRefresh, scrollParentOf } from '../../../widgets/pull_refresh';
+import { buildPulltoRefreshHeader, PullToRefresh } from '../../../widgets/pull_refresh';
 import styles from './record_list.module.css';
 
 /** Starts loading the next page this far before the end of the list comes into view. */
@@ -60,7 +63,7 @@ export interface RecordListProps<T> {
 export function RecordList<T>({ list, label, renderItem, header, empty = 'picture' }: RecordListProps<T>) {
   const { source, refresh, refreshing } = list;
   const { status, items } = source;
-  const sentinel = useLoadMoreTrigger(source);
+  const sentinel = useLoadMoreAtEnd(source, PRELOAD_PX);
 
   const firstLoad = status === PagedListStatus.fullScreenLoading && source.isLoading;
   const firstFailed = status === PagedListStatus.fullScreenError;
@@ -95,32 +98,4 @@ export function RecordList<T>({ list, label, renderItem, header, empty = 'pictur
       <div ref={sentinel} className={styles['record-list-end']} aria-hidden />
     </PullToRefresh>
   );
-}
-
-/** Asks for the next page when the end of the list comes into view, and again after a page that did not fill the screen. */
-function useLoadMoreTrigger<T>(source: LoadingMoreSource<T>) {
-  const sentinel = useRef<HTMLDivElement>(null);
-  const inView = useRef(false);
-  const visible = usePageVisible();
-  const canLoadMore = visible && source.status === PagedListStatus.none;
-
-  useEffect(() => {
-    const el = sentinel.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        inView.current = entries.some((e) => e.isIntersecting);
-        if (inView.current && source.status === PagedListStatus.none) void source.loadMore();
-      },
-      { root: scrollParentOf(el) ?? null, rootMargin: `0px 0px ${PRELOAD_PX}px 0px` },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [source]);
-
-  useEffect(() => {
-    if (canLoadMore && inView.current) void source.loadMore();
-  }, [canLoadMore, source, source.items.length]);
-
-  return sentinel;
 }

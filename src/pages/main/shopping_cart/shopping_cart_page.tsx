@@ -25,7 +25,7 @@ import {
   shopsOf,
 } from './cart_rules';
 import { CART_RED, ShopCard, shopKey } from './shop_card';
-import { useOneAtATime } from './use_one_at_a_time';
+import { useOneAtATime } from '../../../util/use_one_at_a_time';
 import styles from './shopping_cart_page.module.css';
 
 /** Buy type of an order that comes from the cart. */

@@ -11,13 +11,8 @@ import { PageBar } from '../../../../widgets/page_bar';
 import { useStoredMember } from './modify_pay_password_page';
 import { PutCodePage } from './put_code_page';
 import { BANK_CARD } from './withdrawal_rules';
-import {
-  GreenButton,
-  WheelPicker,
-  blurOnBackgroundTap,
-  useWalletRoute,
-  useWalletSubmit,
-} from './purse_widgets';
+import { GreenButton, WheelPicker, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
+import { useGuardedSubmit } from '../../../../util/use_guarded_submit';
 import styles from './purse.module.css';
 
 const TYPE_NAMES = ['银行卡'] as const;
@@ -26,7 +21,7 @@ const BANK_CARD_INDEX = 0;
 /** The form of a new payee account (a bank card); the SMS code follows on its own page. */
 export function AddShroffAccountPage() {
   const { closePage, isOpen, isTop } = useWalletRoute();
-  const { busy, submit } = useWalletSubmit(isOpen);
+  const { busy, submit } = useGuardedSubmit(isOpen);
   const phone = useStoredMember()?.phone ?? '';
   const [chosenType, setChosenType] = useState(-1);
   const [banks, setBanks] = useState<readonly BankContent[] | undefined>(undefined);

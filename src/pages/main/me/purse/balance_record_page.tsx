@@ -1,12 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ZevConstant } from '../../../../constant/QbStyle';
 import type { UserAccountMoneyLogContent } from '../../../../models/user_account_money_log';
 import { useLoadingMoreSource } from '../../../../repository/loading_more_source';
-import { usePageVisible } from '../../../../routing/router';
 import { W } from '../../../../util/widget_extention_util';
-import { PagedListStatus, PagedListStatusIndicator } from '../../../../widgets/paged_list_indicator';
+import {
+  PagedListStatus,
+  PagedListStatusIndicator,
+  retryOf,
+  useLoadMoreAtEnd,
+} from '../../../../widgets/paged_list_indicator';
 import { PageBar } from '../../../../widgets/page_bar';
-import { PullToRefresh, scrollParentOf } from '../../../../widgets/pull_refresh';
+import { PullToRefresh } from '../../../../widgets/pull_refresh';
 import { priceNumberText } from '../../../../widgets/waterfall_goods_card';
 import { BalanceLogSource } from './balance_log_source';
 import { blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
@@ -21,12 +25,7 @@ export function BalanceRecordPage() {
   useLoadingMoreSource(source);
   const { status } = source;
 
-  const retry =
-    status === PagedListStatus.fullScreenError
-      ? () => void source.refresh(true)
-      : status === PagedListStatus.error
-        ? () => void source.loadMore()
-        : undefined;
+  const retry = retryOf(source);
 
   return (
     <div className={styles.page} onClick={blurOnBackgroundTap}>
@@ -68,28 +67,6 @@ function LogCard({ entry }: { entry: UserAccountMoneyLogContent }) {
 
 /** Asks for the next page when the end of the list comes into view (the pull-up of a phone list). */
 function LoadMoreTrigger({ source }: { source: BalanceLogSource }) {
-  const sentinel = useRef<HTMLDivElement>(null);
-  const inView = useRef(false);
-  const visible = usePageVisible();
-  const canLoadMore = visible && source.status === PagedListStatus.none;
-
-  useEffect(() => {
-    const el = sentinel.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        inView.current = entries.some((e) => e.isIntersecting);
-        if (inView.current && source.status === PagedListStatus.none) void source.loadMore();
-      },
-      { root: scrollParentOf(el) ?? null, rootMargin: '0px 0px 200px 0px' },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [source]);
-
-  useEffect(() => {
-    if (canLoadMore && inView.current) void source.loadMore();
-  }, [canLoadMore, source, source.items.length]);
-
+  const sentinel = useLoadMoreAtEnd(source, 200);
   return <div ref={sentinel} style={{ height: 1 }} aria-hidden />;
 }

@@ -2,8 +2,7 @@ import { Dialog } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { ZevConstant } from '../../../../constant/QbStyle';
-import { HttpManager } from '../../../../http/http_manager';
-import { ShroffAccountsData, type ShroffAccountsDataContent } from '../../../../models/shroff_accounts_data';
+import type { ShroffAccountsDataContent } from '../../../../models/shroff_accounts_data';
 import { UserAccountMoney } from '../../../../models/user_account_money';
 import { NavigatorUtil } from '../../../../routing/NavigatorUtil';
 import { usePageVisible } from '../../../../routing/router';
@@ -20,7 +19,8 @@ import {
   blurOnBackgroundTap,
   useWalletRoute,
 } from './purse_widgets';
-import { WITHDRAWAL_RULES, bankCards, withdrawalRefusal } from './withdrawal_rules';
+import { WITHDRAWAL_RULES, withdrawalRefusal } from './withdrawal_rules';
+import { requestBalances, requestBankCards } from './wallet_requests';
 import styles from './purse.module.css';
 
 /** The first step of a withdrawal: the amount and the bank card. The pay password follows on its own page. */
@@ -36,32 +36,12 @@ export function BalanceWithdrawalPage() {
   const [amount, setAmount] = useState('');
 
   function getsAccount(): void {
-    void HttpManager().post({
-      url: 'app/user/getsAccount',
-      tag: 'getUserAccountMoneyLog',
-      successCallback: (data) => {
-        const cards = bankCards(ShroffAccountsData.fromJson(data).content);
-        if (isOpen()) setAccounts((held) => [...held, ...cards]);
-      },
-      errorCallback: (error) => {
-        if (isOpen()) SystemToast.show(error.message);
-      },
-    });
+    requestBankCards(isOpen, (cards) => setAccounts((held) => [...held, ...cards]));
   }
 
   function getUserAccountMoney(): void {
     Loading.show();
-    void HttpManager().post({
-      url: 'app/user/getUserAccountMoney',
-      tag: 'getUserAccountMoney',
-      successCallback: (data) => {
-        const read = UserAccountMoney.fromJson(data);
-        if (isOpen()) setBalances(read);
-      },
-      errorCallback: (error) => {
-        if (isOpen()) SystemToast.show(error.message);
-      },
-    });
+    requestBalances(isOpen, setBalances);
   }
 
   useEffect(() => {

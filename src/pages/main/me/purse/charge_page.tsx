@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ZevConstant } from '../../../../constant/QbStyle';
 import { formData } from '../../../../http/form_data';
-import { HttpManager } from '../../../../http/http_manager';
-import { ShroffAccountsData, type ShroffAccountsDataContent } from '../../../../models/shroff_accounts_data';
-import { UserAccountMoney } from '../../../../models/user_account_money';
+import type { ShroffAccountsDataContent } from '../../../../models/shroff_accounts_data';
 import { ALIPAY_PAID, aliPay } from '../../../../platform/alipay';
 import { isWebUrl } from '../../../../platform/url_opener';
 import { NavigatorUtil } from '../../../../routing/NavigatorUtil';
@@ -13,8 +11,9 @@ import { SystemToast } from '../../../../util/system_toast';
 import { H, W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
 import { useStoredMember } from './modify_pay_password_page';
-import { GreenButton, asset, blurOnBackgroundTap, useWalletRoute, useWalletSubmit } from './purse_widgets';
-import { bankCards } from './withdrawal_rules';
+import { GreenButton, asset, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
+import { useGuardedSubmit } from '../../../../util/use_guarded_submit';
+import { requestBalances, requestBankCards } from './wallet_requests';
 import styles from './purse.module.css';
 
 /** The ways to top up, as the page numbers them. */
@@ -29,37 +28,21 @@ export function chargePayType(way: ChargeWay): string {
 /** Paying money into the balance through Alipay or WeChat's payment web page. */
 export function ChargePage() {
   const { closePage, isOpen, isTop } = useWalletRoute();
-  const { busy, submit } = useWalletSubmit(isOpen);
+  const { busy, submit } = useGuardedSubmit(isOpen);
   useStoredMember();
   const [way, setWay] = useState<ChargeWay>(ChargeWay.alipay);
   const [amount, setAmount] = useState('');
   const [, setAccounts] = useState<readonly ShroffAccountsDataContent[]>([]);
 
   function getsAccount(): void {
-    void HttpManager().post({
-      url: 'app/user/getsAccount',
-      tag: 'getUserAccountMoneyLog',
-      successCallback: (data) => {
-        const cards = bankCards(ShroffAccountsData.fromJson(data).content);
-        if (isOpen()) setAccounts((held) => [...held, ...cards]);
-      },
-      errorCallback: (error) => {
-        if (isOpen()) SystemToast.show(error.message);
-      },
-    });
+    requestBankCards(isOpen, (cards) => setAccounts((held) => [...held, ...cards]));
   }
 
   useEffect(() => {
     getsAccount();
     Loading.show();
-    void HttpManager().post({
-      url: 'app/user/getUserAccountMoney',
-      tag: 'getUserAccountMoney',
-      successCallback: (data) => void UserAccountMoney.fromJson(data),
-      errorCallback: (error) => {
-        if (isOpen()) SystemToast.show(error.message);
-      },
-    });
+    // Asked for as the page opens, though this page does not show them.
+    requestBalances(isOpen, () => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -5,13 +5,8 @@ import { SystemToast } from '../../../../util/system_toast';
 import { W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
 import { useStoredMember } from './modify_pay_password_page';
-import {
-  GreenButton,
-  PayCodeBox,
-  blurOnBackgroundTap,
-  useWalletRoute,
-  useWalletSubmit,
-} from './purse_widgets';
+import { GreenButton, PayCodeBox, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
+import { useGuardedSubmit } from '../../../../util/use_guarded_submit';
 import styles from './purse.module.css';
 
 export interface ModifyPayCodePageProps {
@@ -22,7 +17,7 @@ export interface ModifyPayCodePageProps {
 /** The second step of a new pay password: the SMS code proves the change. */
 export function ModifyPayCodePage({ password }: ModifyPayCodePageProps) {
   const { closePage, isOpen } = useWalletRoute();
-  const { busy, submit } = useWalletSubmit(isOpen);
+  const { busy, submit } = useGuardedSubmit(isOpen);
   const phone = useStoredMember()?.phone ?? '';
   const [smsCode, setSmsCode] = useState<string | undefined>(undefined);
 

@@ -9,7 +9,8 @@ import { passwordDigest } from '../../../../util/password_digest';
 import { SystemToast } from '../../../../util/system_toast';
 import { W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
-import { GreenButton, blurOnBackgroundTap, useWalletRoute, useWalletSubmit } from './purse_widgets';
+import { GreenButton, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
+import { useGuardedSubmit } from '../../../../util/use_guarded_submit';
 import styles from './purse.module.css';
 
 /** The member of the shared model, loaded from the store when the page is attached. */
@@ -22,7 +23,7 @@ export function useStoredMember() {
 /** The first step of a new pay password: typed twice, then an SMS code to the member's phone. */
 export function ModifyPayPasswordPage() {
   const { closePage, isOpen, isTop } = useWalletRoute();
-  const { busy, submit } = useWalletSubmit(isOpen);
+  const { busy, submit } = useGuardedSubmit(isOpen);
   const member = useStoredMember();
   const phone = member?.phone ?? '';
   const [password, setPassword] = useState('');

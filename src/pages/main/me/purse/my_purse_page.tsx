@@ -15,6 +15,7 @@ import { PageBar } from '../../../../widgets/page_bar';
 import { priceNumberText } from '../../../../widgets/waterfall_goods_card';
 import { ListItem } from '../../../user_home_page/widgets/list_item';
 import { asset, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
+import { requestBalances } from './wallet_requests';
 import styles from './purse.module.css';
 
 /** What the hub knows of the pay password: nothing yet, none set, or one set. */
@@ -30,17 +31,7 @@ export function MyPursePage() {
   const [dialogOpen, setDialogOpen] = useState(false);
 
   function getUserAccountMoney(): void {
-    void HttpManager().post({
-      url: 'app/user/getUserAccountMoney',
-      tag: 'getUserAccountMoney',
-      successCallback: (data) => {
-        const read = UserAccountMoney.fromJson(data);
-        if (isOpen()) setBalances(read);
-      },
-      errorCallback: (error) => {
-        if (isOpen()) SystemToast.show(error.message);
-      },
-    });
+    requestBalances(isOpen, setBalances);
   }
 
   /** Asks the service whether a pay password is set; `then` runs with the answer. */

@@ -1,13 +1,9 @@
 import { PickerView, Popup } from 'antd-mobile';
-import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { ZevConstant } from '../../../../constant/QbStyle';
-import type { HttpError } from '../../../../http/http_error';
-import { HttpManager, type PostOptions } from '../../../../http/http_manager';
 import type { ShroffAccountsDataContent } from '../../../../models/shroff_accounts_data';
 import { Application } from '../../../../routing/Application';
 import { usePageVisible, useRoute } from '../../../../routing/router';
-import { Loading } from '../../../../util/loading';
-import { SystemToast } from '../../../../util/system_toast';
 import { H, Sp, W } from '../../../../util/widget_extention_util';
 import { VerificationBox } from '../../../../widgets/verification_box';
 import styles from './purse.module.css';
@@ -28,58 +24,6 @@ export function useWalletRoute() {
     }),
     [route],
   );
-}
-
-export interface WalletRequest {
-  url: string;
-  data?: PostOptions['data'];
-  tag: string;
-  /** Runs with the answer while the page is open; true when the page is done, and its button stays off. */
-  onSuccess: (data: unknown) => boolean | Promise<boolean>;
-  /** Runs after the failure was shown, while the page is open. */
-  onError?: (error: HttpError) => void;
-}
-
-/**
- * A money or credential request of a wallet page: the loading overlay, errors as toasts, and
- * one request at a time, so that a double tap sends once. `busy` keeps the button off from the
- * tap until an answer that did not finish the page.
- */
-export function useWalletSubmit(isOpen: () => boolean): {
-  busy: boolean;
-  submit: (request: WalletRequest) => void;
-} {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-
-  function submit({ url, data, tag, onSuccess, onError }: WalletRequest): void {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    let done = false;
-    Loading.show();
-    void HttpManager()
-      .post({
-        url,
-        data,
-        tag,
-        successCallback: async (answer) => {
-          if (isOpen()) done = await onSuccess(answer);
-        },
-        errorCallback: (error) => {
-          if (!isOpen()) return;
-          SystemToast.show(error.message);
-          onError?.(error);
-        },
-      })
-      .finally(() => {
-        if (done) return;
-        running.current = false;
-        if (isOpen()) setBusy(false);
-      });
-  }
-
-  return { busy, submit };
 }
 
 /** The names of the payee account types. */

@@ -7,13 +7,8 @@ import { SystemToast } from '../../../../util/system_toast';
 import { W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
 import { useStoredMember } from './modify_pay_password_page';
-import {
-  GreenButton,
-  PayCodeBox,
-  blurOnBackgroundTap,
-  useWalletRoute,
-  useWalletSubmit,
-} from './purse_widgets';
+import { GreenButton, PayCodeBox, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
+import { useGuardedSubmit } from '../../../../util/use_guarded_submit';
 import styles from './purse.module.css';
 
 export interface PutCodePageProps {
@@ -26,7 +21,7 @@ export interface PutCodePageProps {
 /** The SMS code that binds the card of the form beneath. */
 export function PutCodePage({ accountType, accountNum, accountName, bankId }: PutCodePageProps) {
   const { closePage, isOpen } = useWalletRoute();
-  const { busy, submit } = useWalletSubmit(isOpen);
+  const { busy, submit } = useGuardedSubmit(isOpen);
   const phone = useStoredMember()?.phone ?? '';
   const [smscode, setSmscode] = useState<string | undefined>(undefined);
 

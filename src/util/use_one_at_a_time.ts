@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * Runs one request-backed action at a time: from the tap until the action's
- * promise settles the action is busy, and a second tap (a double tap) does
- * nothing.
+ * promise settles the action is busy (its button off), and a second tap (a
+ * double tap) does nothing. A failed action has already been reported by it.
  */
 export function useOneAtATime(): {
   busy: boolean;
