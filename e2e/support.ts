@@ -29,10 +29,13 @@ export async function openLogin(page: Page): Promise<void> {
   await expect(page.getByText('手机号快捷登录', { exact: true })).toBeVisible();
 }
 
-/** Logs the sample member in on the SMS login page, reached as a visitor meets it. */
-export async function logIn(page: Page): Promise<void> {
+/**
+ * Logs in on the SMS login page, reached as a visitor meets it: the sample member, or the
+ * member of another phone number (a new number registers a new member).
+ */
+export async function logIn(page: Page, phone = SAMPLE_PHONE): Promise<void> {
   await openLogin(page);
-  await page.getByPlaceholder('请输入您的手机号').fill(SAMPLE_PHONE);
+  await page.getByPlaceholder('请输入您的手机号').fill(phone);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.getByPlaceholder('请输入短信验证码').fill('123456');
   await page.getByRole('checkbox').click();

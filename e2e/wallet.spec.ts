@@ -1,23 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLogin, openMeRow } from './support';
+import { logIn, openMeRow } from './support';
 
 /** A phone number the sample service has no member for: the SMS login registers one, without a pay password. */
 const NEW_PHONE = '13955550123';
 const CARD_NUMBER = '6222020200001234';
 const FIRST_PAY_PASSWORD = '123456';
 const NEW_PAY_PASSWORD = '654321';
-
-/** Logs in by SMS code as a new member. */
-async function logInAsNewMember(page: Page): Promise<void> {
-  await openLogin(page);
-  await page.getByPlaceholder('请输入您的手机号').fill(NEW_PHONE);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByPlaceholder('请输入短信验证码').fill('123456');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page.getByText('登录成功')).toBeVisible();
-  await expect(page.getByText('手机号快捷登录', { exact: true })).toBeHidden();
-}
 
 /** Opens "我的钱包" from its row on the me tab. */
 async function openWallet(page: Page): Promise<void> {
@@ -81,7 +69,7 @@ test('a new member sets a pay password, binds a card, withdraws, resets the pass
     await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
   };
 
-  await logInAsNewMember(page);
+  await logIn(page, NEW_PHONE);
 
   // No pay password yet: the hub prompts, and "去设置" leads to setting one.
   await openWallet(page);

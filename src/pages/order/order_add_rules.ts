@@ -1,3 +1,4 @@
+import { toFen } from '../../util/money';
 import { AddressItem, type ShopAddress } from '../../models/shop_address';
 import type { OrderDTOList, OrderItemList, SubmitOrder } from '../../models/submit_order';
 import { priceNumberText } from '../../widgets/waterfall_goods_card/price_number';
@@ -23,10 +24,6 @@ export function linesOf(shop: OrderDTOList): OrderItemList[] {
 /** Vouchers are offered when any shop allows them; the page then opens in voucher mode. */
 export function getIscheck(order: SubmitOrder): boolean {
   return shopsOf(order).some((shop) => shop.canVoucherMoney === true);
-}
-
-function toFen(yuan: number | undefined): number {
-  return yuan === undefined || !Number.isFinite(yuan) ? 0 : Math.round(yuan * 100);
 }
 
 /** The bottom total in fen: every shop's voucher total in voucher mode, else its money total. */

@@ -1,6 +1,6 @@
+import { amountText } from '../../util/money';
 import type { OrderDetail, OrderDetailItemVOList } from '../../models/order_detail';
 import type { ReturnOrderData } from '../../models/return_order_data';
-import { priceNumberText } from '../../widgets/waterfall_goods_card/price_number';
 import { VoucherMoneyType } from './order_status';
 
 /**
@@ -47,9 +47,7 @@ export const EMPTY_FORM: ReturnFormValues = {
 };
 
 /** An amount as a text box shows it: 35 as "35.0", an absent one as nothing. */
-export function amountText(amount: number | undefined): string {
-  return amount === undefined ? '' : priceNumberText(amount);
-}
+export { amountText };
 
 /**
  * The position of the refunded line: the last line whose id is `orderItemId`, else the

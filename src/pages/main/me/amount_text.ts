@@ -1,9 +1,7 @@
-import { priceNumberText } from '../../../widgets/waterfall_goods_card/price_number';
+import { amountText } from '../../../util/money';
 
 /** An amount as the record pages write it: shortest exact form, a whole amount with ".0" (12 → "12.0"). */
-export function amountText(amount: number | undefined): string {
-  return amount === undefined ? '' : priceNumberText(amount);
-}
+export { amountText };
 
 /** An income or reward amount: "+" before a positive one; zero and negative ones as they are. */
 export function incomeAmountText(amount: number | undefined): string {

@@ -1,3 +1,4 @@
+import { toFen } from '../../../util/money';
 import type { CartItemList, ShoppingCarItem } from '../../../models/shopping_car_list';
 
 /**
@@ -16,10 +17,7 @@ export interface CartTotals {
   lineCount: number;
 }
 
-/** Yuan to whole fen; an absent amount is 0. */
-export function toFen(yuan: number | undefined): number {
-  return yuan === undefined || !Number.isFinite(yuan) ? 0 : Math.round(yuan * 100);
-}
+export { toFen };
 
 /** Fen as yuan with exactly two decimals: 5970 → "59.70". */
 export function fenText2(fen: number): string {

@@ -12,12 +12,13 @@ import { W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
 import { priceNumberText } from '../../../../widgets/waterfall_goods_card';
 import {
-  GreenButton,
-  WheelPicker,
   accountLabel,
+  AmountLine,
   asset,
   blurOnBackgroundTap,
+  GreenButton,
   useWalletRoute,
+  WheelPicker,
 } from './purse_widgets';
 import { WITHDRAWAL_RULES, withdrawalRefusal } from './withdrawal_rules';
 import { requestBalances, requestBankCards } from './wallet_requests';
@@ -108,17 +109,7 @@ export function BalanceWithdrawalPage() {
               提现规则
             </button>
           </div>
-          <div className={styles['amount-line']}>
-            <span style={{ fontSize: ZevConstant.textSize20 }}>¥</span>
-            <input
-              className={styles['amount-input']}
-              type="text"
-              inputMode="decimal"
-              placeholder="请输入提现金额"
-              aria-label="提现金额"
-              value={amount}
-              onChange={(event) => setAmount(event.target.value)}
-            />
+          <AmountLine label="提现金额" value={amount} onChange={setAmount}>
             <button
               type="button"
               className={`${styles.link} ${styles.red}`}
@@ -127,7 +118,7 @@ export function BalanceWithdrawalPage() {
             >
               全部提现
             </button>
-          </div>
+          </AmountLine>
         </div>
         <div className={styles.card}>
           <div style={{ fontSize: ZevConstant.textSize15 }}>提现至</div>

@@ -11,7 +11,7 @@ import { SystemToast } from '../../../../util/system_toast';
 import { H, W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
 import { useStoredMember } from './modify_pay_password_page';
-import { GreenButton, asset, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
+import { AmountLine, asset, blurOnBackgroundTap, GreenButton, useWalletRoute } from './purse_widgets';
 import { useGuardedSubmit } from '../../../../util/use_guarded_submit';
 import { requestBalances, requestBankCards } from './wallet_requests';
 import styles from './purse.module.css';
@@ -107,18 +107,7 @@ export function ChargePage() {
         </div>
         <div className={styles.card}>
           <div style={{ fontSize: ZevConstant.textSize15 }}>充值金额</div>
-          <div className={styles['amount-line']}>
-            <span style={{ fontSize: ZevConstant.textSize20 }}>¥</span>
-            <input
-              className={styles['amount-input']}
-              type="text"
-              inputMode="decimal"
-              placeholder="请输入充值金额"
-              aria-label="充值金额"
-              value={amount}
-              onChange={(event) => setAmount(event.target.value)}
-            />
-          </div>
+          <AmountLine label="充值金额" value={amount} onChange={setAmount} />
         </div>
         <div style={{ margin: W(10) }}>
           <GreenButton disabled={busy} onClick={withdrawal}>

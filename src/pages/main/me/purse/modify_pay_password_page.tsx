@@ -61,7 +61,6 @@ export function ModifyPayPasswordPage() {
     if (await NavigatorUtil.gotoModifyPayCodePage(digest)) closePage(true);
   }
 
-  const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '').slice(0, 6);
   return (
     <div className={`${styles.page} ${styles['page-white']}`} onClick={blurOnBackgroundTap}>
       <PageBar title="重置支付密码" onBack={() => closePage()} />
@@ -73,28 +72,18 @@ export function ModifyPayPasswordPage() {
         <div style={{ fontSize: ZevConstant.textSize14, marginBottom: 8 }}>输入新的支付密码：</div>
         <div style={{ background: '#F5F5F5', borderRadius: 8, padding: `0 ${W(12)}px` }}>
           {/* Password fields: the digits show as dots, as the code box shows them as "*". */}
-          <input
-            className={styles['text-input']}
-            style={{ textAlign: 'left', width: '100%' }}
-            type="password"
-            inputMode="numeric"
-            autoComplete="new-password"
+          <NewPasswordField
             placeholder="请输入密码"
-            aria-label="新的支付密码"
+            label="新的支付密码"
             value={password}
-            onChange={(event) => setPassword(digitsOnly(event.target.value))}
+            onChange={setPassword}
           />
           <div className={styles.divider} />
-          <input
-            className={styles['text-input']}
-            style={{ textAlign: 'left', width: '100%' }}
-            type="password"
-            inputMode="numeric"
-            autoComplete="new-password"
+          <NewPasswordField
             placeholder="请再输入密码"
-            aria-label="再次输入新的支付密码"
+            label="再次输入新的支付密码"
             value={repeat}
-            onChange={(event) => setRepeat(digitsOnly(event.target.value))}
+            onChange={setRepeat}
           />
         </div>
         <div style={{ fontSize: ZevConstant.textSize14, margin: '16px 0' }}>{`手机号${phone}`}</div>
@@ -103,5 +92,35 @@ export function ModifyPayPasswordPage() {
         </GreenButton>
       </div>
     </div>
+  );
+}
+
+/** A pay password is six digits. */
+const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '').slice(0, 6);
+
+/** A new pay password: digits only, shown as dots. */
+function NewPasswordField({
+  placeholder,
+  label,
+  value,
+  onChange,
+}: {
+  placeholder: string;
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <input
+      className={styles['text-input']}
+      style={{ textAlign: 'left', width: '100%' }}
+      type="password"
+      inputMode="numeric"
+      autoComplete="new-password"
+      placeholder={placeholder}
+      aria-label={label}
+      value={value}
+      onChange={(event) => onChange(digitsOnly(event.target.value))}
+    />
   );
 }

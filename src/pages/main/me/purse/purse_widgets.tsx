@@ -138,3 +138,32 @@ export function PayCodeBox({ label, onSubmitted }: { label: string; onSubmitted:
     </div>
   );
 }
+
+/** The "¥" amount line of the withdrawal and top-up forms: the amount as typed, and an optional action after it. */
+export function AmountLine({
+  label,
+  value,
+  onChange,
+  children,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={styles['amount-line']}>
+      <span style={{ fontSize: ZevConstant.textSize20 }}>¥</span>
+      <input
+        className={styles['amount-input']}
+        type="text"
+        inputMode="decimal"
+        placeholder={`请输入${label}`}
+        aria-label={label}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      {children}
+    </div>
+  );
+}
