@@ -1,18 +1,61 @@
-// Lighthouse (mobile, simulated throttling) on the built app's home, goods detail and
-// search pages served with gzip, then axe-core on home, detail, option sheet, login and
-// search. A benchmark: it prints figures and fails nothing. Build first (`npm run build`).
+// Lighthouse (mobile, simulated throttling) on home, goods detail and search, then
+// axe-core on home, detail, option sheet, login and search. It measures what a phone
+// gets: a production build for a real service, served with gzip, talking to the sample
+// service running as a separate HTTP service on this machine. A benchmark: it prints
+// figures and fails nothing.
+import { spawn, execFileSync } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import lighthouse from 'lighthouse';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromiumPath, serveDist } from '../scripts/first_screen.mjs';
 
-const PORT = 9333;
-const served = await serveDist('dist');
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [`--remote-debugging-port=${PORT}`, '--disable-gpu'],
+const DEBUG_PORT = 9333;
+const APP_PORT = 9401;
+const SERVICE_PORT = 9402;
+const DIST = 'dist-bench';
+
+console.log(`Building for the stand-in service into ${DIST}/ …`);
+execFileSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    VITE_API_BASE_URL: `http://127.0.0.1:${SERVICE_PORT}/`,
+    // Settings a production build must not ship with their development values.
+    VITE_PASSWORD_SUFFIX: 'bench#01',
+    VITE_WECHAT_APP_ID: 'wx1234567890abcdef',
+    VITE_WECHAT_UNIVERSAL_LINK: 'https://app.quillbay.example.com/wx/',
+  },
 });
-const context = browser.contexts()[0] ?? (await browser.newContext());
+
+const service = spawn(
+  'npx',
+  [
+    'vite-node',
+    'bench/stand_in_service.ts',
+    '--',
+    '--port',
+    String(SERVICE_PORT),
+    '--pictures',
+    `http://127.0.0.1:${APP_PORT}`,
+  ],
+  // Its own process group, so that stopping it stops vite-node under npx too.
+  { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
+);
+await new Promise((resolve, reject) => {
+  service.stdout.on('data', (chunk) => String(chunk).includes('stand-in service at') && resolve());
+  once(service, 'exit').then(() => reject(new Error('the stand-in service did not start')));
+});
+
+const served = await serveDist(DIST, APP_PORT);
+// Lighthouse opens its tabs in the browser's default context: the persistent one, so that
+// what the setup below stores is what those tabs find.
+const context = await chromium.launchPersistentContext('', {
+  executablePath: chromiumPath(),
+  args: [`--remote-debugging-port=${DEBUG_PORT}`, '--disable-gpu'],
+});
 
 try {
   // A returning visitor: past the first-run consent.
@@ -29,10 +72,15 @@ try {
   ]) {
     const result = await lighthouse(
       served.url + path,
-      { port: PORT, output: 'json', logLevel: 'error', disableStorageReset: true },
+      { port: DEBUG_PORT, output: 'json', logLevel: 'error', disableStorageReset: true },
       { extends: 'lighthouse:default', settings: { onlyCategories: ['performance', 'accessibility'] } },
     );
     const lhr = result.lhr;
+    // LIGHTHOUSE_REPORTS=<folder> keeps each page's whole report for a closer look.
+    if (process.env.LIGHTHOUSE_REPORTS) {
+      mkdirSync(process.env.LIGHTHOUSE_REPORTS, { recursive: true });
+      writeFileSync(join(process.env.LIGHTHOUSE_REPORTS, `${name.replace(/ /g, '-')}.json`), result.report);
+    }
     const score = (c) => Math.round((lhr.categories[c]?.score ?? 0) * 100);
     const audit = (a) => lhr.audits[a]?.numericValue;
     const failing = Object.values(lhr.audits)
@@ -41,7 +89,8 @@ try {
     console.log(
       `  ${name.padEnd(13)} performance ${score('performance')}, accessibility ${score('accessibility')}, ` +
         `CLS ${(audit('cumulative-layout-shift') ?? 0).toFixed(3)}, JS boot-up ${Math.round(audit('bootup-time') ?? 0)} ms, ` +
-        `TBT ${Math.round(audit('total-blocking-time') ?? 0)} ms` +
+        `TBT ${Math.round(audit('total-blocking-time') ?? 0)} ms, FCP ${Math.round(audit('first-contentful-paint') ?? 0)} ms, ` +
+        `LCP ${Math.round(audit('largest-contentful-paint') ?? 0)} ms, SI ${Math.round(audit('speed-index') ?? 0)} ms` +
         (failing.length ? `; failing: ${failing.join(', ')}` : ''),
     );
   }
@@ -85,6 +134,7 @@ try {
   await page.waitForTimeout(500);
   await report('search');
 } finally {
-  await browser.close();
+  await context.close();
   await served.close();
+  process.kill(-service.pid);
 }

@@ -36,6 +36,29 @@ test('the home tab shows the carousel, the tags and the goods at phone size', as
   await page.screenshot({ path: 'e2e-output/home_tab.png' });
 });
 
+test('nothing on the home tab moves while its banners, tags and goods arrive', async ({ page }) => {
+  // Layout shifts from the very start, as the browser scores them (none follows a tap here).
+  await page.addInitScript(() => {
+    const shifts: { value: number; sources: string[] }[] = [];
+    (window as unknown as { __shifts: typeof shifts }).__shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        sources?: { node?: Node }[];
+      })[]) {
+        const sources = (entry.sources ?? []).map((s) => (s.node as Element | undefined)?.className ?? '?');
+        shifts.push({ value: entry.value, sources });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await openHome(page);
+  await expect(page.getByRole('button', { name: '茗茶' })).toBeVisible();
+  await expect(page.getByRole('list', { name: '为你推荐' }).getByRole('listitem').first()).toBeAttached();
+  await page.waitForTimeout(500);
+  const shifts = await page.evaluate(() => (window as unknown as { __shifts: unknown[] }).__shifts);
+  expect(shifts).toEqual([]);
+});
+
 test('a goods card opens its detail page', async ({ page }) => {
   await openHome(page);
   const card = page.getByRole('list', { name: '为你推荐' }).getByRole('link').first();

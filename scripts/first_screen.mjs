@@ -19,7 +19,7 @@ const TYPES = {
 };
 
 /** Serves `dist` with gzip, as a production web server would; an unknown path gets the app. */
-export function serveDist(dist = 'dist') {
+export function serveDist(dist = 'dist', port = 0) {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = normalize(join(dist, path));
@@ -40,7 +40,7 @@ export function serveDist(dist = 'dist') {
     response.end(gzip ? gzipSync(body) : body);
   });
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(port, '127.0.0.1', () => {
       const { port } = server.address();
       resolve({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((done) => server.close(done)) });
     });

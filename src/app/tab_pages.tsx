@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { IndexHome } from '../pages/main/home_page/index_home';
 import { lazyPage, retryOnTap } from '../routing/lazy_page';
 
 /**
@@ -8,12 +9,11 @@ import { lazyPage, retryOnTap } from '../routing/lazy_page';
  */
 export type TabPage = ComponentType | undefined;
 
-/** 0 "首页": `IndexHome`. */
-export const HomeTabPage: TabPage = lazyPage(
-  () => import('../pages/main/home_page/index_home'),
-  'IndexHome',
-  retryOnTap,
-);
+/**
+ * 0 "首页": `IndexHome`. The shell always opens on it, so its code comes with the app's
+ * own rather than a round trip later.
+ */
+export const HomeTabPage: TabPage = IndexHome;
 
 /** 1 "购物车": `ShoppingCartPage`. */
 export const CartTabPage: TabPage = lazyPage(

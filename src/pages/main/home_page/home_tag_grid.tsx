@@ -10,8 +10,27 @@ import styles from './home_tag_grid.module.css';
 /** The grid never shows more than this many tags. */
 export const MAX_HOME_TAGS = 4;
 
-/** Up to four home tags in four columns; a tap follows the tag's `tagType`. */
-export function HomeTagGrid({ tags }: { tags: readonly HomeCategoryContent[] }) {
+/**
+ * Up to four home tags in four columns; a tap follows the tag's `tagType`. While the tags
+ * are `pending` the grid keeps a row's room, so that what is shown under it does not move
+ * when they arrive.
+ */
+export function HomeTagGrid({
+  tags,
+  pending = false,
+}: {
+  tags: readonly HomeCategoryContent[];
+  pending?: boolean;
+}) {
+  if (pending && tags.length === 0) {
+    return (
+      <div className={styles['home-tag-grid']} aria-hidden="true">
+        {Array.from({ length: MAX_HOME_TAGS }, (_, i) => (
+          <span key={i} className={styles['home-tag-cell']} />
+        ))}
+      </div>
+    );
+  }
   if (tags.length === 0) return null;
   return (
     <div className={styles['home-tag-grid']}>

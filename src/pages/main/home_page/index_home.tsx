@@ -30,6 +30,9 @@ export function IndexHome() {
   const [goodsTagProvider] = useState(() => new GoodsTagProvider());
   const categoryProvider = useRef<CategoryProvider | undefined>(undefined);
   const [goodsTagList, setGoodsTagList] = useState<readonly HomeCategoryContent[]>([]);
+  // Where the first refresh stands: the tags keep their room from the banners' arrival to their own.
+  const [bannersSettled, setBannersSettled] = useState(false);
+  const [tagsSettled, setTagsSettled] = useState(false);
   const [bannerList, setBannerList] = useState<readonly CarouselItem[]>([]);
   const [topSlideList, setTopSlideList] = useState<readonly CarouselItem[]>([]);
   const [goodsRepository] = useState(() => new IndexGoodsRepository());
@@ -79,6 +82,7 @@ export function IndexHome() {
     } else {
       setBannerList([]);
     }
+    setBannersSettled(true);
 
     ok = (await loadTopSlides()) && ok;
     if (!alive.current) return ok;
@@ -88,6 +92,7 @@ export function IndexHome() {
     ok = (await goodsTagProvider.loadGoodsTagDatas()) !== false && ok;
     if (!alive.current) return ok;
     setGoodsTagList(present(goodsTagProvider.goodsTagList));
+    setTagsSettled(true);
     return ok;
 
     function loadTopSlides(): Promise<boolean> {
@@ -153,7 +158,7 @@ export function IndexHome() {
               )}
             </div>
             {firstBanner && <SingleBanner item={firstBanner} />}
-            <HomeTagGrid tags={goodsTagList} />
+            <HomeTagGrid tags={goodsTagList} pending={bannersSettled && !tagsSettled} />
             {isLoaded && <BannerList list={bannerList} />}
             <div style={{ height: H(5) }} />
             {topSettled && _buildGoodsList()}

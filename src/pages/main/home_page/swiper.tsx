@@ -19,12 +19,12 @@ export function IndexTopSwiper({ list, height }: IndexTopSwiperProps) {
       className={styles['index-top-swiper']}
       trackTestId="index-top-swiper-track"
       markEveryDot
-      renderSlide={(item, _index, copy) => <Slide item={item} copy={copy} />}
+      renderSlide={(item, index, copy) => <Slide item={item} copy={copy} first={index === 0 && !copy} />}
     />
   );
 }
 
-function Slide({ item, copy }: { item: CarouselItem; copy: boolean }) {
+function Slide({ item, copy, first }: { item: CarouselItem; copy: boolean; first: boolean }) {
   const [failed, setFailed] = useState(false);
   const onTap = () => void topSlideTap(item);
   return (
@@ -44,7 +44,8 @@ function Slide({ item, copy }: { item: CarouselItem; copy: boolean }) {
           src={MImageUtils.magesProcessor(item.imgUrl)}
           alt=""
           draggable={false}
-          loading="lazy"
+          // The first slide is the largest picture of the first screen: fetched at once.
+          loading={first ? 'eager' : 'lazy'}
           decoding="async"
           onError={() => setFailed(true)}
         />
