@@ -96,6 +96,22 @@ try {
   }
 
   console.log('axe-core (serious and critical violations):');
+  // AXE_DETAIL=1: every violation with each node's target, and for contrast its colours,
+  // ratio and text size as axe measured them.
+  const printNodes = (v) => {
+    console.log(`    ${v.impact} ${v.id}: ${v.help}`);
+    for (const node of v.nodes) {
+      const data = node.any.concat(node.all, node.none).find((c) => c.data?.contrastRatio)?.data;
+      console.log(
+        `      ${node.target.join(' ')}` +
+          (data
+            ? ` fg ${data.fgColor} bg ${data.bgColor} ratio ${data.contrastRatio} (needs ${data.expectedContrastRatio}), ` +
+              `${data.fontSize} ${data.fontWeight}`
+            : ` ${node.failureSummary?.split('\n').slice(1).join('; ').trim() ?? ''}`),
+      );
+      console.log(`        ${node.html.slice(0, 160)}`);
+    }
+  };
   const page = await context.newPage();
   await page.setViewportSize({ width: 360, height: 640 });
   const report = async (name) => {
@@ -106,6 +122,7 @@ try {
         (serious.length ? `: ${serious.map((v) => `${v.id} (${v.nodes.length})`).join(', ')}` : '') +
         (violations.length > serious.length ? `; ${violations.length - serious.length} minor` : ''),
     );
+    if (process.env.AXE_DETAIL) for (const v of violations) printNodes(v);
   };
   await page.goto(served.url);
   await page.getByRole('list', { name: '为你推荐' }).getByRole('link').first().waitFor();

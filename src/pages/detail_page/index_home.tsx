@@ -1,6 +1,6 @@
 import { Popup, SpinLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { setStatusBar } from '../../app/status_bar';
 import { ZevConstant } from '../../constant/QbStyle';
 import { eventBus } from '../../event/eventBus';
@@ -438,16 +438,22 @@ interface OpacityAppBarProps {
 /** The white bar over the status bar: back, the tabs "宝贝" and "详情", drawn with the scroll's opacity. */
 function OpacityAppBar({ barRef, opacity, tabIndex, onTab, onBack }: OpacityAppBarProps) {
   const shown = Math.max(0, opacity);
+  const rowRef = useRef<HTMLDivElement>(null);
+  // Invisible, its buttons must not take the keyboard's focus either.
+  useLayoutEffect(() => {
+    if (rowRef.current) rowRef.current.inert = shown === 0;
+  }, [shown]);
   return (
     <div
       ref={barRef}
       className={styles['app-bar']}
+      data-testid="goods-app-bar"
       // Fully transparent, it must not catch the carousel's touches.
       style={{ opacity: shown, pointerEvents: shown === 0 ? 'none' : undefined }}
       aria-hidden={shown === 0}
     >
       <div className={styles['status-strip']} />
-      <div className={styles['app-bar-row']}>
+      <div ref={rowRef} className={styles['app-bar-row']}>
         <button type="button" className={styles['app-bar-back']} aria-label="返回" onClick={onBack}>
           <LeftOutline />
         </button>

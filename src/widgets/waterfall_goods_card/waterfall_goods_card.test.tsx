@@ -58,10 +58,11 @@ describe('getPriceText', () => {
     const { container } = render(getPriceText(12, 9.9, 2, true));
     const row = container.firstElementChild as HTMLElement;
     const parts = Array.from(row.children).map((el) => (el.tagName === 'IMG' ? 'coin' : el.textContent));
-    expect(parts.filter((p) => p !== '')).toEqual(['￥', '9.9', '+', 'coin', '2.0']);
+    // The coin's word for screen readers comes after every shown part.
+    expect(parts.filter((p) => p !== '')).toEqual(['￥', '9.9', '+', 'coin', '2.0', ' 抵用金']);
     expect(within(row).getByText('￥')).toHaveStyle({ fontSize: `${ZevConstant.textSize8}px` });
     expect(within(row).getByText('+')).toHaveStyle({ color: '#959595' });
-    expect(within(row).getByRole('img')).toHaveAttribute(
+    expect(row.querySelector('img')).toHaveAttribute(
       'src',
       expect.stringContaining('assets/icons/icon_coin'),
     );
@@ -69,7 +70,7 @@ describe('getPriceText', () => {
 
   it('with vouchers and both parts absent shows 0.0 + coin 0.0', () => {
     const { container } = render(getPriceText(12, undefined, undefined, true));
-    expect(container.textContent).toBe('￥0.0+0.0');
+    expect(container.textContent).toBe('￥0.0+0.0 抵用金');
   });
 
   it.each([
@@ -106,6 +107,18 @@ describe('WaterfallGoodsCard', () => {
       'https://img.example.com/rice.png',
     );
     expect(card.textContent).toContain('49.5+0.0');
+  });
+
+  it.each([
+    [
+      'with vouchers',
+      '{"goodsName":"有机大米 5kg","showPrice":59,"canVoucherMoney":true,"payMoney":49.5,"voucherMoney":2}',
+      /^有机大米 5kg ￥49\.5\+2\.0\s*抵用金$/,
+    ],
+    ['without vouchers', '{"goodsName":"有机大米 5kg","showPrice":59}', '有机大米 5kg ￥59.0'],
+  ])('is named by its shown name and price, whole and in order, %s', (_case, json, name) => {
+    renderCard(goods(json));
+    expect(screen.getByRole('link', { name })).toBeInTheDocument();
   });
 
   it('leaves a picture address that already holds http: unchanged', () => {

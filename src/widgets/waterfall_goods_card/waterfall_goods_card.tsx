@@ -95,9 +95,12 @@ export function getPriceText(
       <span aria-hidden style={{ width: 5, flex: '0 0 auto' }} />
       <span style={{ color: Colors.grey, fontSize: size }}>+</span>
       <span aria-hidden style={{ width: 3, flex: '0 0 auto' }} />
-      <img className={styles['price-text-coin']} src={COIN_ICON} alt="抵用金" width={12} height={12} />
+      <img className={styles['price-text-coin']} src={COIN_ICON} alt="" width={12} height={12} />
       <span aria-hidden style={{ width: 3, flex: '0 0 auto' }} />
       <span style={red}>{priceNumberText(voucherMoney ?? 0)}</span>
+      {/* The coin's meaning comes last, after every shown part: a name that reads
+          "￥9.9+2.0 抵用金" still holds the shown "￥9.9+2.0" whole, for voice control. */}
+      <span className={styles['price-text-unit']}> 抵用金</span>
     </div>
   );
 }
