@@ -9,6 +9,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import lighthouse from 'lighthouse';
+import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromiumPath, serveDist } from '../scripts/first_screen.mjs';
 
@@ -16,6 +17,8 @@ const DEBUG_PORT = 9333;
 const APP_PORT = 9401;
 const SERVICE_PORT = 9402;
 const DIST = 'dist-bench';
+/** Lighthouse runs a page (LIGHTHOUSE_RUNS); the median run is reported. */
+const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 5));
 
 console.log(`Building for the stand-in service into ${DIST}/ …`);
 execFileSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -64,23 +67,35 @@ try {
   await setup.evaluate(() => localStorage.setItem('is_first', 'false'));
   await setup.close();
 
-  console.log('Lighthouse, mobile:');
+  console.log(`Lighthouse, mobile, the median of ${RUNS} runs a page:`);
   for (const [name, path] of [
     ['home', ''],
     ['goods detail', '#/goodsDetail?goods_id=1001'],
     ['search', '#/searchGoods'],
   ]) {
-    const result = await lighthouse(
-      served.url + path,
-      { port: DEBUG_PORT, output: 'json', logLevel: 'error', disableStorageReset: true },
-      { extends: 'lighthouse:default', settings: { onlyCategories: ['performance', 'accessibility'] } },
-    );
-    const lhr = result.lhr;
-    // LIGHTHOUSE_REPORTS=<folder> keeps each page's whole report for a closer look.
+    // Lighthouse's own advice: run a page several times and read the median run.
+    const results = [];
+    for (let run = 0; run < RUNS; run++) {
+      results.push(
+        await lighthouse(
+          served.url + path,
+          { port: DEBUG_PORT, output: 'json', logLevel: 'error', disableStorageReset: true },
+          { extends: 'lighthouse:default', settings: { onlyCategories: ['performance', 'accessibility'] } },
+        ),
+      );
+    }
+    const lhr = computeMedianRun(results.map((r) => r.lhr));
+    // LIGHTHOUSE_REPORTS=<folder> keeps each page's median report for a closer look.
     if (process.env.LIGHTHOUSE_REPORTS) {
       mkdirSync(process.env.LIGHTHOUSE_REPORTS, { recursive: true });
-      writeFileSync(join(process.env.LIGHTHOUSE_REPORTS, `${name.replace(/ /g, '-')}.json`), result.report);
+      writeFileSync(
+        join(process.env.LIGHTHOUSE_REPORTS, `${name.replace(/ /g, '-')}.json`),
+        JSON.stringify(lhr, null, 2),
+      );
     }
+    const bootUps = results
+      .map((r) => Math.round(r.lhr.audits['bootup-time'].numericValue))
+      .sort((a, b) => a - b);
     const score = (c) => Math.round((lhr.categories[c]?.score ?? 0) * 100);
     const audit = (a) => lhr.audits[a]?.numericValue;
     const failing = Object.values(lhr.audits)
@@ -88,9 +103,10 @@ try {
       .map((a) => a.id);
     console.log(
       `  ${name.padEnd(13)} performance ${score('performance')}, accessibility ${score('accessibility')}, ` +
-        `CLS ${(audit('cumulative-layout-shift') ?? 0).toFixed(3)}, JS boot-up ${Math.round(audit('bootup-time') ?? 0)} ms, ` +
+        `CLS ${(audit('cumulative-layout-shift') ?? 0).toFixed(3)}, JS boot-up ${bootUps[Math.floor(bootUps.length / 2)]} ms, ` +
         `TBT ${Math.round(audit('total-blocking-time') ?? 0)} ms, FCP ${Math.round(audit('first-contentful-paint') ?? 0)} ms, ` +
-        `LCP ${Math.round(audit('largest-contentful-paint') ?? 0)} ms, SI ${Math.round(audit('speed-index') ?? 0)} ms` +
+        `LCP ${Math.round(audit('largest-contentful-paint') ?? 0)} ms, SI ${Math.round(audit('speed-index') ?? 0)} ms ` +
+        `(boot-up of the runs: ${bootUps.join(', ')} ms)` +
         (failing.length ? `; failing: ${failing.join(', ')}` : ''),
     );
   }

@@ -16,8 +16,6 @@ const COLUMN_GAP = 12;
 const TILE_ASPECT = 0.7;
 /** Rows mounted beyond each edge of the screen, so a fast fling never shows a gap. */
 const OVERSCAN_ROWS = 4;
-/** Rows mounted before the screen's size is known. */
-const INITIAL_ROWS = 10;
 /** The next page is asked for while the end of the grid is still this far below the screen. */
 const PRELOAD_PX = 400;
 
@@ -131,7 +129,9 @@ function useVisibleRows(
   rows: number,
   stride: number,
 ): [number, number] {
-  const [range, setRange] = useState<[number, number]>([0, INITIAL_ROWS]);
+  // Nothing is mounted until the list's place on the screen is known: the layout effect
+  // below measures it before the first paint, so only the rows near the screen are built.
+  const [range, setRange] = useState<[number, number]>([0, 0]);
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
