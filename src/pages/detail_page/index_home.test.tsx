@@ -47,7 +47,7 @@ describe('the goods on show', () => {
       ),
     ).toHaveStyle({ bottom: '3px', height: '2px' });
     // The counter tells the picture on show; no dots, which would be lost on a white picture.
-    expect(document.querySelector('.carousel-dot')).toBeNull();
+    expect(document.querySelector('[data-route="/goodsDetail"] .carousel-dot')).toBeNull();
   });
 
   it('renders the description without its scripts, handlers or javascript: links', async () => {

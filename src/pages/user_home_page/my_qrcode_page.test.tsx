@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { Dialog } from 'antd-mobile';
@@ -82,6 +82,14 @@ describe('MyQrcodePage', () => {
     const { router } = renderPage('/MyQrcodePage');
     await waitFor(() => expect(heard).toHaveBeenCalledWith(message));
     expect(router.stack.map((r) => r.name)).toEqual(['/']);
+    // The home tab shows it until "确定".
+    const dialog = await screen.findByRole('dialog');
+    // The toolkit draws the mask a moment after the dialog, and only then takes the button's tap.
+    await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
+    expect(within(dialog).getByText(message)).toBeInTheDocument();
+    // The toolkit's dialog animates in, which jsdom never finishes: press the button directly.
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByText(message)).not.toBeInTheDocument());
     subscription.cancel();
   });
 
