@@ -47,10 +47,21 @@ const service = spawn(
   // Its own process group, so that stopping it stops vite-node under npx too.
   { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
 );
+// Stopped however this script ends.
+process.on('exit', () => {
+  try {
+    process.kill(-service.pid);
+  } catch {
+    // already gone
+  }
+});
 await new Promise((resolve, reject) => {
   service.stdout.on('data', (chunk) => String(chunk).includes('stand-in service at') && resolve());
   once(service, 'exit').then(() => reject(new Error('the stand-in service did not start')));
 });
+// Nothing more is read from it, and it must not keep this script alive.
+service.stdout.destroy();
+service.unref();
 
 const served = await serveDist(DIST, APP_PORT);
 // Lighthouse opens its tabs in the browser's default context: the persistent one, so that
@@ -169,5 +180,4 @@ try {
 } finally {
   await context.close();
   await served.close();
-  process.kill(-service.pid);
 }
