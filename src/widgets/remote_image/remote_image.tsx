@@ -1,12 +1,11 @@
 import { useState, type CSSProperties, type MouseEvent } from 'react';
-import { Colors } from '../../theme';
 import { MImageUtils } from '../../util/image_util';
 import styles from './remote_image.module.css';
 
 export interface RemoteImageWidgetProps {
   /** The picture's address as the service gives it; may lack a scheme. */
   url?: string;
-  /** Corner radius: one number (px) for all four corners, or any CSS border-radius value. */
+  /** Corner radius: one number (px) for all four corners, or any CSS border-radius value; or set by `className`. */
   borderRadius?: number | string;
   /** Text for screen readers; the goods name where there is one. */
   alt?: string;
@@ -20,12 +19,13 @@ type LoadState = 'loading' | 'failed' | 'loaded';
  * while pictures arrive. Shows a spinner while loading and "图片加载失败" on failure;
  * a tap on that text loads the picture again.
  */
-export function RemoteImageWidget({ url, borderRadius = 0, alt = '', className }: RemoteImageWidgetProps) {
+export function RemoteImageWidget({ url, borderRadius, alt = '', className }: RemoteImageWidgetProps) {
   const [attempt, setAttempt] = useState(0);
   const src = url ? MImageUtils.magesProcessor(url) : undefined;
-  const style: CSSProperties = {
-    borderRadius: typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius,
-  };
+  const style: CSSProperties | undefined =
+    borderRadius === undefined
+      ? undefined
+      : { borderRadius: typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius };
   const retry = (event: MouseEvent) => {
     // The picture usually sits inside a tappable card: retrying must not open it.
     event.stopPropagation();
@@ -80,12 +80,7 @@ function RemotePicture({
         onError={() => setState('failed')}
       />
       {state === 'loading' && (
-        <div className={styles['remote-image-loading']} role="progressbar" aria-label="图片加载中">
-          <div
-            className={styles['remote-image-spinner']}
-            style={{ '--remote-image-spinner-color': Colors.green } as CSSProperties}
-          />
-        </div>
+        <div className={styles['remote-image-loading']} role="progressbar" aria-label="图片加载中" />
       )}
     </>
   );
