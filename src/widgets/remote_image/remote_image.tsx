@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type MouseEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { MImageUtils } from '../../util/image_util';
 import styles from './remote_image.module.css';
 
@@ -54,6 +54,13 @@ function RemotePicture({
   onRetry: (e: MouseEvent) => void;
 }) {
   const [state, setState] = useState<LoadState>('loading');
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture the browser already holds is complete as soon as it has its address: it shows
+  // at once, with no spinner put up over it for a frame and taken down again on its load event.
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (img?.complete && img.naturalWidth > 0) setState('loaded');
+  }, []);
   if (state === 'failed') {
     return (
       <div className={styles['remote-image-failed']}>
@@ -66,6 +73,7 @@ function RemotePicture({
   return (
     <>
       <img
+        ref={picture}
         className={[
           styles['remote-image-picture'],
           state === 'loading' ? styles['remote-image-picture-pending'] : '',
