@@ -1,12 +1,11 @@
-import { useState, type CSSProperties, type MouseEvent } from 'react';
-import { Colors } from '../../theme';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { MImageUtils } from '../../util/image_util';
 import styles from './remote_image.module.css';
 
 export interface RemoteImageWidgetProps {
   /** The picture's address as the service gives it; may lack a scheme. */
   url?: string;
-  /** Corner radius: one number (px) for all four corners, or any CSS border-radius value. */
+  /** Corner radius: one number (px) for all four corners, or any CSS border-radius value; or set by `className`. */
   borderRadius?: number | string;
   /** Text for screen readers; the goods name where there is one. */
   alt?: string;
@@ -20,12 +19,13 @@ type LoadState = 'loading' | 'failed' | 'loaded';
  * while pictures arrive. Shows a spinner while loading and "图片加载失败" on failure;
  * a tap on that text loads the picture again.
  */
-export function RemoteImageWidget({ url, borderRadius = 0, alt = '', className }: RemoteImageWidgetProps) {
+export function RemoteImageWidget({ url, borderRadius, alt = '', className }: RemoteImageWidgetProps) {
   const [attempt, setAttempt] = useState(0);
   const src = url ? MImageUtils.magesProcessor(url) : undefined;
-  const style: CSSProperties = {
-    borderRadius: typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius,
-  };
+  const style: CSSProperties | undefined =
+    borderRadius === undefined
+      ? undefined
+      : { borderRadius: typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius };
   const retry = (event: MouseEvent) => {
     // The picture usually sits inside a tappable card: retrying must not open it.
     event.stopPropagation();
@@ -54,6 +54,13 @@ function RemotePicture({
   onRetry: (e: MouseEvent) => void;
 }) {
   const [state, setState] = useState<LoadState>('loading');
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture the browser already holds is complete as soon as it has its address: it shows
+  // at once, with no spinner put up over it for a frame and taken down again on its load event.
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (img?.complete && img.naturalWidth > 0) setState('loaded');
+  }, []);
   if (state === 'failed') {
     return (
       <div className={styles['remote-image-failed']}>
@@ -66,6 +73,7 @@ function RemotePicture({
   return (
     <>
       <img
+        ref={picture}
         className={[
           styles['remote-image-picture'],
           state === 'loading' ? styles['remote-image-picture-pending'] : '',
@@ -80,12 +88,7 @@ function RemotePicture({
         onError={() => setState('failed')}
       />
       {state === 'loading' && (
-        <div className={styles['remote-image-loading']} role="progressbar" aria-label="图片加载中">
-          <div
-            className={styles['remote-image-spinner']}
-            style={{ '--remote-image-spinner-color': Colors.green } as CSSProperties}
-          />
-        </div>
+        <div className={styles['remote-image-loading']} role="progressbar" aria-label="图片加载中" />
       )}
     </>
   );

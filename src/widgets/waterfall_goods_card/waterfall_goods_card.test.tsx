@@ -142,6 +142,14 @@ describe('WaterfallGoodsCard', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('shows a picture the browser already holds at once, with no spinner over it', () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(400);
+    renderCard();
+    expect(screen.getByRole('img', { name: '有机大米 5kg' })).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('offers to reload a failed picture; that tap does not open the detail page', async () => {
     const { open, user } = renderCard();
     const first = screen.getByRole('img', { name: '有机大米 5kg' });

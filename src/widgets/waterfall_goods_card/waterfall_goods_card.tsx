@@ -1,4 +1,4 @@
-import { useId, type KeyboardEvent, type ReactElement } from 'react';
+import { useId, type CSSProperties, type KeyboardEvent, type ReactElement } from 'react';
 import { ZevConstant } from '../../constant/QbStyle';
 import type { ProductItem } from '../../models/products_data';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
@@ -34,6 +34,8 @@ export function WaterfallGoodsCard({ item }: WaterfallGoodsCardProps) {
       open();
     }
   };
+  // The sizes in design units are set once on the card and read by its parts' classes: the parts
+  // carry no styles of their own, so that the many cards of a long grid share their styling.
   return (
     <div
       role="link"
@@ -41,26 +43,35 @@ export function WaterfallGoodsCard({ item }: WaterfallGoodsCardProps) {
       // Named by what it shows: the name and the price.
       aria-labelledby={`${nameId} ${priceId}`}
       className={styles['goods-card']}
+      style={cardSizes()}
       onClick={open}
       onKeyDown={onKeyDown}
     >
-      <RemoteImageWidget url={item.logoImgUrl} borderRadius="4px 4px 0 0" alt={item.goodsName ?? ''} />
-      <div style={{ height: H(5), flex: '0 0 auto' }} />
-      <div className={styles['goods-card-name-area']} style={{ padding: `0 ${W(10)}px` }}>
-        <p
-          id={nameId}
-          className={styles['goods-card-name']}
-          style={{ fontSize: ZevConstant.textSize14, color: Colors.text }}
-        >
+      <RemoteImageWidget
+        url={item.logoImgUrl}
+        className={styles['goods-card-picture']}
+        alt={item.goodsName ?? ''}
+      />
+      <div className={styles['goods-card-name-area']}>
+        <p id={nameId} className={styles['goods-card-name']}>
           {item.goodsName}
         </p>
       </div>
-      <div id={priceId} className={styles['goods-card-price']} style={{ padding: `0 ${W(10)}px` }}>
+      <div id={priceId} className={styles['goods-card-price']}>
         {getPriceText(item.showPrice, item.payMoney, item.voucherMoney ?? 0, item.canVoucherMoney)}
       </div>
-      <div style={{ height: W(5), flex: '0 0 auto' }} />
     </div>
   );
+}
+
+/** The card's sizes on this screen, as the custom properties its classes read. */
+function cardSizes(): CSSProperties {
+  return {
+    '--goods-card-pad': `${W(10)}px`,
+    '--goods-card-name-gap': `${H(5)}px`,
+    '--goods-card-bottom': `${W(5)}px`,
+    '--goods-card-name-size': `${ZevConstant.textSize14}px`,
+  } as CSSProperties;
 }
 
 function openGoodsDetail(item: ProductItem): void {
@@ -92,11 +103,10 @@ export function getPriceText(
     <div className={styles['price-text']}>
       <span style={{ color: Colors.priceRed, fontSize: ZevConstant.textSize8 }}>￥</span>
       <span style={red}>{priceNumberText(showVoucherPrice ?? 0)}</span>
-      <span aria-hidden style={{ width: 5, flex: '0 0 auto' }} />
-      <span style={{ color: Colors.grey, fontSize: size }}>+</span>
-      <span aria-hidden style={{ width: 3, flex: '0 0 auto' }} />
+      <span className={styles['price-text-plus']} style={{ color: Colors.grey, fontSize: size }}>
+        +
+      </span>
       <img className={styles['price-text-coin']} src={COIN_ICON} alt="" width={12} height={12} />
-      <span aria-hidden style={{ width: 3, flex: '0 0 auto' }} />
       <span style={red}>{priceNumberText(voucherMoney ?? 0)}</span>
       {/* The coin's meaning comes last, after every shown part: a name that reads
           "￥9.9+2.0 抵用金" still holds the shown "￥9.9+2.0" whole, for voice control. */}

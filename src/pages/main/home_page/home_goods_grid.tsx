@@ -64,7 +64,13 @@ export function HomeGoodsGrid({ source }: HomeGoodsGridProps) {
   for (let r = first; r < Math.min(last, rows); r++) shown.push(r);
   return (
     <div className={styles['home-goods-grid']}>
-      <div ref={listRef} role="list" aria-label="为你推荐" style={{ height: rows * stride }}>
+      <div
+        ref={listRef}
+        className={styles['home-goods-list']}
+        role="list"
+        aria-label="为你推荐"
+        style={{ height: rows * stride }}
+      >
         <div aria-hidden style={{ height: first * stride }} />
         {shown.map((r) => (
           <GoodsRow
