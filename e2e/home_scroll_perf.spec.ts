@@ -37,7 +37,9 @@ async function prepare(page: Page): Promise<void> {
             goodsId: id,
             goodsName: `推荐好物 第${n + 1}件 产地直发 新鲜到家`,
             showPrice: 9.9 + (n % 17),
-            logoImgUrl: `/assets/images/goods/g${id}_1.svg`,
+            // A full address, as the service sends it (see `sample/seed/assets.ts`): a bare path
+            // would be given "https:" by the app and never load, leaving every card on its spinner.
+            logoImgUrl: `${location.origin}/assets/images/goods/g${id}_1.svg`,
             canVoucherMoney: n % 3 === 0,
             payMoney: 5.5,
             voucherMoney: 2.0,
