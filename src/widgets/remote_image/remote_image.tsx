@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { MImageUtils } from '../../util/image_util';
+import { recentPictures } from './recent_pictures';
 import styles from './remote_image.module.css';
 
 export interface RemoteImageWidgetProps {
@@ -53,14 +54,18 @@ function RemotePicture({
   alt: string;
   onRetry: (e: MouseEvent) => void;
 }) {
-  const [state, setState] = useState<LoadState>('loading');
+  // A picture shown a moment ago is still in memory and shows at once, with no spinner.
+  const [state, setState] = useState<LoadState>(() => (recentPictures.holds(src) ? 'loaded' : 'loading'));
   const picture = useRef<HTMLImageElement>(null);
-  // A picture the browser already holds is complete as soon as it has its address: it shows
-  // at once, with no spinner put up over it for a frame and taken down again on its load event.
+  // Any other picture the browser already holds is complete as soon as it has its address: the
+  // spinner put up for it comes down before it is ever shown, not on the load event.
   useLayoutEffect(() => {
     const img = picture.current;
     if (img?.complete && img.naturalWidth > 0) setState('loaded');
   }, []);
+  useEffect(() => {
+    if (state === 'loaded') recentPictures.keep(src);
+  }, [state, src]);
   if (state === 'failed') {
     return (
       <div className={styles['remote-image-failed']}>
@@ -85,7 +90,10 @@ function RemotePicture({
         loading="lazy"
         decoding="async"
         onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onError={() => {
+          recentPictures.forget(src);
+          setState('failed');
+        }}
       />
       {state === 'loading' && (
         <div className={styles['remote-image-loading']} role="progressbar" aria-label="图片加载中" />

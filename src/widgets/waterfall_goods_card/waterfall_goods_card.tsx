@@ -15,6 +15,9 @@ export interface WaterfallGoodsCardProps {
 export interface PriceTextOptions {
   /** Font size of the digits; 0 (or absent) means `ZevConstant.textSize16`. */
   textSize?: number;
+  /** Given to the line's own element, so that a caller needs no wrapper of its own around it. */
+  id?: string;
+  className?: string;
 }
 
 const COIN_ICON = `${import.meta.env.BASE_URL}assets/icons/icon_coin.svg`;
@@ -57,9 +60,10 @@ export function WaterfallGoodsCard({ item }: WaterfallGoodsCardProps) {
           {item.goodsName}
         </p>
       </div>
-      <div id={priceId} className={styles['goods-card-price']}>
-        {getPriceText(item.showPrice, item.payMoney, item.voucherMoney ?? 0, item.canVoucherMoney)}
-      </div>
+      {getPriceText(item.showPrice, item.payMoney, item.voucherMoney ?? 0, item.canVoucherMoney, {
+        id: priceId,
+        className: styles['goods-card-price'],
+      })}
     </div>
   );
 }
@@ -87,20 +91,21 @@ export function getPriceText(
   showVoucherPrice: number | undefined,
   voucherMoney: number | undefined,
   canVoucherMoney: boolean | undefined,
-  { textSize = 0 }: PriceTextOptions = {},
+  { textSize = 0, id, className }: PriceTextOptions = {},
 ): ReactElement {
   const size = textSize === 0 ? ZevConstant.textSize16 : textSize;
   const red = { color: Colors.priceRed, fontSize: size };
+  const line = className ? `${styles['price-text']} ${className}` : styles['price-text'];
   if (canVoucherMoney !== true) {
     // An absent price reads as 0.0, as in the voucher form, never as "null".
     return (
-      <div className={styles['price-text']}>
+      <div id={id} className={line}>
         <span style={red}>￥{priceNumberText(showPrice ?? 0)}</span>
       </div>
     );
   }
   return (
-    <div className={styles['price-text']}>
+    <div id={id} className={line}>
       <span style={{ color: Colors.priceRed, fontSize: ZevConstant.textSize8 }}>￥</span>
       <span style={red}>{priceNumberText(showVoucherPrice ?? 0)}</span>
       <span className={styles['price-text-plus']} style={{ color: Colors.grey, fontSize: size }}>
