@@ -128,7 +128,13 @@ export function RouterView({
   useLayoutEffect(() => {
     if (state.layers.every((l) => l.entered)) return;
     void containerRef.current?.getBoundingClientRect();
-    setState((s) => ({ ...s, layers: s.layers.map((l) => (l.entered ? l : { ...l, entered: true })) }));
+    // Only a layer still waiting is changed: state that needs no change stays the same object,
+    // so this effect cannot start another render (and itself again) for nothing.
+    setState((s) =>
+      s.layers.every((l) => l.entered)
+        ? s
+        : { ...s, layers: s.layers.map((l) => (l.entered ? l : { ...l, entered: true })) },
+    );
   }, [state.layers]);
 
   useEffect(() => {
