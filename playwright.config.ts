@@ -13,6 +13,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+/** An app served elsewhere (the benchmarks' production build); no preview server is started then. */
+const benchUrl = process.env.BENCH_URL;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -30,7 +32,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     ...devices['Pixel 5'],
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: benchUrl ?? `http://127.0.0.1:${port}`,
     viewport: { width: 360, height: 640 },
     isMobile: true,
     hasTouch: true,
@@ -51,11 +53,13 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    // The built app with the sample service bundled in; built first when missing.
-    command: `test -f dist/index.html || npm run build; npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-  },
+  webServer: benchUrl
+    ? undefined
+    : {
+        // The built app with the sample service bundled in; built first when missing.
+        command: `test -f dist/index.html || npm run build; npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+        url: `http://127.0.0.1:${port}`,
+        reuseExistingServer: !process.env.CI,
+        timeout: 120_000,
+      },
 });

@@ -3,67 +3,21 @@
 // gets: a production build for a real service, served with gzip, talking to the sample
 // service running as a separate HTTP service on this machine. A benchmark: it prints
 // figures and fails nothing.
-import { spawn, execFileSync } from 'node:child_process';
-import { once } from 'node:events';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import lighthouse from 'lighthouse';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 import { AxeBuilder } from '@axe-core/playwright';
-import { chromiumPath, serveDist } from '../scripts/first_screen.mjs';
+import { chromiumPath } from '../scripts/first_screen.mjs';
+import { buildForStandIn, startStandIn } from './stand_in.mjs';
 
 const DEBUG_PORT = 9333;
-const APP_PORT = 9401;
-const SERVICE_PORT = 9402;
-const DIST = 'dist-bench';
 /** Lighthouse runs a page (LIGHTHOUSE_RUNS); the median run is reported. */
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 5));
 
-console.log(`Building for the stand-in service into ${DIST}/ …`);
-execFileSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    VITE_API_BASE_URL: `http://127.0.0.1:${SERVICE_PORT}/`,
-    // Settings a production build must not ship with their development values.
-    VITE_PASSWORD_SUFFIX: 'bench#01',
-    VITE_WECHAT_APP_ID: 'wx1234567890abcdef',
-    VITE_WECHAT_UNIVERSAL_LINK: 'https://app.quillbay.example.com/wx/',
-  },
-});
-
-const service = spawn(
-  'npx',
-  [
-    'vite-node',
-    'bench/stand_in_service.ts',
-    '--',
-    '--port',
-    String(SERVICE_PORT),
-    '--pictures',
-    `http://127.0.0.1:${APP_PORT}`,
-  ],
-  // Its own process group, so that stopping it stops vite-node under npx too.
-  { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
-);
-// Stopped however this script ends.
-process.on('exit', () => {
-  try {
-    process.kill(-service.pid);
-  } catch {
-    // already gone
-  }
-});
-await new Promise((resolve, reject) => {
-  service.stdout.on('data', (chunk) => String(chunk).includes('stand-in service at') && resolve());
-  once(service, 'exit').then(() => reject(new Error('the stand-in service did not start')));
-});
-// Nothing more is read from it, and it must not keep this script alive.
-service.stdout.destroy();
-service.unref();
-
-const served = await serveDist(DIST, APP_PORT);
+buildForStandIn();
+const served = await startStandIn();
 // Lighthouse opens its tabs in the browser's default context: the persistent one, so that
 // what the setup below stores is what those tabs find.
 const context = await chromium.launchPersistentContext('', {
