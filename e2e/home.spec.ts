@@ -20,7 +20,6 @@ test('the home tab shows the carousel, the tags and the goods at phone size', as
   await expect(page.getByRole('button', { name: '休闲零食' })).toHaveCount(0);
 
   const grid = page.getByRole('list', { name: '为你推荐' });
-  await expect(grid.getByRole('listitem').first()).toBeAttached();
   // The top carousel is as wide as the screen less its margins, and (width - 20) * 0.54 high.
   const box = await page.locator('[aria-roledescription="carousel"]').boundingBox();
   expect(box).not.toBeNull();
@@ -53,7 +52,10 @@ test('nothing on the home tab moves while its banners, tags and goods arrive', a
   });
   await openHome(page);
   await expect(page.getByRole('button', { name: '茗茶' })).toBeVisible();
-  await expect(page.getByRole('list', { name: '为你推荐' }).getByRole('listitem').first()).toBeAttached();
+  // The goods are in: the grid below the first screen has taken their height.
+  await expect
+    .poll(() => page.getByRole('list', { name: '为你推荐' }).evaluate((grid) => grid.clientHeight))
+    .toBeGreaterThan(0);
   await page.waitForTimeout(500);
   const shifts = await page.evaluate(() => (window as unknown as { __shifts: unknown[] }).__shifts);
   expect(shifts).toEqual([]);
@@ -61,10 +63,30 @@ test('nothing on the home tab moves while its banners, tags and goods arrive', a
 
 test('a goods card opens its detail page', async ({ page }) => {
   await openHome(page);
-  const card = page.getByRole('list', { name: '为你推荐' }).getByRole('link').first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  // The cards are built as the grid comes into view.
+  const grid = page.getByRole('list', { name: '为你推荐' });
+  await grid.scrollIntoViewIfNeeded();
+  await grid.getByRole('link').first().click();
   await expect(page).toHaveURL(/#\/goodsDetail\?goods_id=\d+$/);
+});
+
+test('the keyboard reaches the goods below the first screen and moves on through them', async ({ page }) => {
+  await openHome(page);
+  const grid = page.getByRole('list', { name: '为你推荐' });
+  const focusedPlace = () =>
+    page.evaluate(() => document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset'));
+  let place: string | null | undefined;
+  for (let presses = 0; presses < 40 && !place; presses++) {
+    await page.keyboard.press('Tab');
+    place = await focusedPlace();
+  }
+  expect(place).toBe('1');
+  // Rows are built as the focus scrolls them into view, so the next cards are always there.
+  for (const next of ['2', '3', '4', '5']) {
+    await page.keyboard.press('Tab');
+    await expect.poll(focusedPlace).toBe(next);
+  }
+  await expect(grid.locator(':focus')).toBeInViewport();
 });
 
 test('goods names keep Latin words and numbers whole on one line', async ({ page }) => {

@@ -130,6 +130,7 @@ test('the built app carries its Content Security Policy and breaks none of it on
   expect(policy).toContain("form-action 'none'");
 
   const grid = page.getByRole('list', { name: '为你推荐' });
+  await grid.scrollIntoViewIfNeeded();
   await grid.getByRole('link').first().click();
   await expect(page.locator('[data-route="/goodsDetail"] [data-testid="goods-details"]')).toBeAttached();
   await page.getByRole('button', { name: '返回' }).last().click();

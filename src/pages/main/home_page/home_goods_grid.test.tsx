@@ -99,9 +99,9 @@ describe('HomeGoodsGrid', () => {
     expect(screen.queryByText('加载失败,请重试.')).not.toBeInTheDocument();
   });
 
-  it('mounts only the rows near the screen, keeping the height of the whole grid and the place of each goods', async () => {
-    // A scrolling layer 640 high; the grid starts at its top and is scrolled by `scrolled`.
-    let scrolled = 0;
+  it('mounts only the rows on the screen at first, and up to four more beyond each edge as the user scrolls', async () => {
+    // A scrolling layer 640 high, scrolled by `scrolled`; the grid starts 2000 below its top.
+    let scrolled = -2000;
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
       const top = this.getAttribute('role') === 'list' ? -scrolled : 0;
       return {
@@ -120,19 +120,33 @@ describe('HomeGoodsGrid', () => {
         <HomeGoodsGrid source={new IndexGoodsRepository()} />
       </div>,
     );
-    await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
+    const list = await screen.findByRole('list', { name: '为你推荐' });
+    const height = () => parseFloat(list.style.height);
+    await waitFor(() => expect(height()).toBeGreaterThan(0));
+    // Ten rows a page: the second page makes twenty.
+    const stride = height() / 10;
     act(() => EndWatch.current!.show());
-    await waitFor(() => expect(tiles()[0]).toHaveAttribute('aria-setsize', '40'));
-    const list = screen.getByRole('list', { name: '为你推荐' });
-    const stride = parseFloat(list.style.height) / 20;
-    // The screen and four rows below it, of twenty rows.
-    expect(tiles().length).toBeLessThan(20);
-    expect(tiles()[0]).toHaveAttribute('aria-posinset', '1');
+    await waitFor(() => expect(height()).toBeCloseTo(stride * 20));
+    const onScreen = Math.ceil(640 / stride);
+    // Nothing is built below the screen.
+    expect(tiles()).toHaveLength(0);
 
-    scrolled = stride * 10;
-    act(() => void screen.getByTestId('layer').dispatchEvent(new Event('scroll')));
-    // Rows 6 on (four above the screen) are mounted; the first ones are gone.
+    const scrollTo = (y: number) => {
+      scrolled = y;
+      act(() => void screen.getByTestId('layer').dispatchEvent(new Event('scroll')));
+    };
+    scrollTo(0);
+    // The rows the screen shows and, after one scroll, one more below.
+    expect(tiles()).toHaveLength((onScreen + 1) * 2);
+    expect(tiles()[0]).toHaveAttribute('aria-setsize', '40');
+    scrollTo(stride * 10);
+    // Row 10 is at the top of the screen; two rows beyond each edge after two scrolls.
+    expect(tiles()[0]).toHaveAttribute('aria-posinset', String(8 * 2 + 1));
+    expect(tiles()).toHaveLength((onScreen + 4) * 2);
+    for (let i = 0; i < 3; i++) scrollTo(stride * 10);
+    // Four beyond each edge, and no more: rows 6 on are mounted; the first ones are gone.
     expect(tiles()[0]).toHaveAttribute('aria-posinset', String(6 * 2 + 1));
+    expect(tiles()).toHaveLength((onScreen + 8) * 2);
     expect(within(list).queryByText('商品1')).toBeNull();
     expect(within(list).getByText('商品21')).toBeInTheDocument();
     vi.restoreAllMocks();

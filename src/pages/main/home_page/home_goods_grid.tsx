@@ -14,7 +14,10 @@ const ROW_GAP = 10;
 const COLUMN_GAP = 12;
 /** Tile width : height. */
 const TILE_ASPECT = 0.7;
-/** Rows mounted beyond each edge of the screen, so a fast fling never shows a gap. */
+/**
+ * Rows mounted beyond each edge of the screen, so a fast fling never shows a gap. None are
+ * at first: the first screen builds only what it shows, and each scroll adds one more row.
+ */
 const OVERSCAN_ROWS = 4;
 /** The next page is asked for while the end of the grid is still this far below the screen. */
 const PRELOAD_PX = 400;
@@ -143,6 +146,8 @@ function useVisibleRows(
   // Nothing is mounted until the list's place on the screen is known: the layout effect
   // below measures it before the first paint, so only the rows near the screen are built.
   const [range, setRange] = useState<[number, number]>([0, 0]);
+  // The rows mounted beyond each edge; it grows with the scrolling and is kept across pages.
+  const reach = useRef(0);
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
@@ -156,16 +161,20 @@ function useVisibleRows(
         return;
       }
       const top = box.top;
-      const from = Math.max(0, Math.floor((viewport.top - top) / stride) - OVERSCAN_ROWS);
-      const to = Math.max(from, Math.min(rows, Math.ceil((viewport.bottom - top) / stride) + OVERSCAN_ROWS));
+      const from = Math.max(0, Math.floor((viewport.top - top) / stride) - reach.current);
+      const to = Math.max(from, Math.min(rows, Math.ceil((viewport.bottom - top) / stride) + reach.current));
       setRange((prev) => (prev[0] === from && prev[1] === to ? prev : [from, to]));
+    };
+    const onScroll = () => {
+      reach.current = Math.min(OVERSCAN_ROWS, reach.current + 1);
+      update();
     };
     update();
     const target: HTMLElement | Window = scroller ?? window;
-    target.addEventListener('scroll', update, { passive: true });
+    target.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', update);
     return () => {
-      target.removeEventListener('scroll', update);
+      target.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', update);
     };
   }, [listRef, rows, stride]);
