@@ -106,7 +106,10 @@ try {
     if (process.env.AXE_DETAIL) for (const v of violations) printNodes(v);
   };
   await page.goto(served.url);
-  await page.getByRole('list', { name: '为你推荐' }).getByRole('link').first().waitFor();
+  // The goods cards too: they are built as the grid below the first screen comes into view.
+  const grid = page.getByRole('list', { name: '为你推荐' });
+  await grid.scrollIntoViewIfNeeded();
+  await grid.getByRole('link').first().waitFor();
   await report('home');
   // A fresh load each time: a change of the address's hash alone opens nothing.
   const open = async (path) => {
