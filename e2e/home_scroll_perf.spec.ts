@@ -78,6 +78,8 @@ test('the recommended grid stays smooth with 1000 goods on a throttled CPU', asy
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
   const cards = page.locator('[aria-label="为你推荐"] [role="listitem"]');
+  // The grid starts below the first screen, where no card is built until it is scrolled to.
+  await page.locator(BODY).evaluate((body) => (body.scrollTop = body.scrollHeight));
   await expect(cards.first()).toBeAttached({ timeout: 30_000 });
   // Only the rows near the screen are mounted: the goods loaded are what each item counts itself among.
   const loaded = async () => Number((await cards.first().getAttribute('aria-setsize')) ?? 0);
