@@ -146,7 +146,7 @@ function useVisibleRows(
   // Nothing is mounted until the list's place on the screen is known: the layout effect
   // below measures it before the first paint, so only the rows near the screen are built.
   const [range, setRange] = useState<[number, number]>([0, 0]);
-  // The rows mounted beyond each edge; it grows with the scrolling and is kept across pages.
+  // The rows mounted beyond each edge; it grows with the scrolling and stays as more goods arrive.
   const reach = useRef(0);
   useLayoutEffect(() => {
     const list = listRef.current;
