@@ -63,11 +63,6 @@ export function HomeGoodsGrid({ source }: HomeGoodsGridProps) {
   const rows = Math.ceil(items.length / COLUMNS);
   const listRef = useRef<HTMLDivElement>(null);
   const [first, last] = useVisibleRows(listRef, rows, stride);
-  // The rows just mounted are laid out in the task that mounted them, not in the next frame,
-  // which then has only their painting to do: a fast scroll's frames stay short.
-  useLayoutEffect(() => {
-    listRef.current?.getBoundingClientRect();
-  }, [first, last]);
   const shown: number[] = [];
   for (let r = first; r < Math.min(last, rows); r++) shown.push(r);
   return (
@@ -178,6 +173,11 @@ function useVisibleRows(
       window.removeEventListener('resize', update);
     };
   }, [listRef, rows, stride]);
+  // The rows just mounted are laid out in the task that mounted them, not in the next frame,
+  // which then has only their painting to do: a fast scroll's frames stay short.
+  useLayoutEffect(() => {
+    listRef.current?.getBoundingClientRect();
+  }, [listRef, range]);
   return range;
 }
 
