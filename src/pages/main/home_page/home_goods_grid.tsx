@@ -167,9 +167,13 @@ function useVisibleRows(
     update();
     const target: HTMLElement | Window = scroller ?? window;
     target.addEventListener('scroll', onScroll, { passive: true });
+    // Focus moving down the layer scrolls it at once, but its scroll event comes a frame later:
+    // the rows are brought in with the focus itself, so the next Tab always finds the next card.
+    target.addEventListener('focusin', onScroll);
     window.addEventListener('resize', update);
     return () => {
       target.removeEventListener('scroll', onScroll);
+      target.removeEventListener('focusin', onScroll);
       window.removeEventListener('resize', update);
     };
   }, [listRef, rows, stride]);
