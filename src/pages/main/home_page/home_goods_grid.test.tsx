@@ -99,7 +99,7 @@ describe('HomeGoodsGrid', () => {
     expect(screen.queryByText('加载失败,请重试.')).not.toBeInTheDocument();
   });
 
-  it('mounts only the rows on the screen at first, and up to four more beyond each edge as the user scrolls', async () => {
+  it('mounts only the rows on the screen at first, and up to four more beyond each edge as the user scrolls or moves the focus', async () => {
     // A scrolling layer 640 high, scrolled by `scrolled`; the grid starts 2000 below its top.
     let scrolled = -2000;
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
@@ -149,6 +149,17 @@ describe('HomeGoodsGrid', () => {
     expect(tiles()).toHaveLength((onScreen + 8) * 2);
     expect(within(list).queryByText('商品1')).toBeNull();
     expect(within(list).getByText('商品21')).toBeInTheDocument();
+
+    // Focus moving on scrolls the layer at once; the rows follow the focus, not its later scroll event.
+    scrolled = stride * 12;
+    act(
+      () =>
+        void within(list)
+          .getAllByRole('link')
+          .at(-1)!
+          .dispatchEvent(new FocusEvent('focusin', { bubbles: true })),
+    );
+    expect(tiles()[0]).toHaveAttribute('aria-posinset', String(8 * 2 + 1));
     vi.restoreAllMocks();
   });
 });
