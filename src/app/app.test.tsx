@@ -168,6 +168,28 @@ describe('App tab shell', () => {
     expect(router.stack).toHaveLength(1);
   });
 
+  it('reaches the tabs with the keyboard and selects one with Enter or Space', async () => {
+    const user = userEvent.setup();
+    await startLoggedIn();
+    // The home page's own button first, then the bar's tabs in order.
+    await user.tab();
+    expect(screen.getByText('首页点了0次')).toHaveFocus();
+    await user.tab();
+    await user.tab();
+    expect(tab('购物车')).toHaveFocus();
+    await user.keyboard('{Enter}');
+    await settle();
+    expect(tab('购物车')).toHaveAttribute('aria-selected', 'true');
+    await user.tab();
+    await user.keyboard(' ');
+    await settle();
+    expect(tab('提货券')).toHaveAttribute('aria-selected', 'true');
+    expect([...heard]).toEqual([
+      [ShoppingCartUpdateEvent.name, 1],
+      [CouponPageEvent.name, 1],
+    ]);
+  });
+
   it('raises nothing for the home tab', async () => {
     const user = userEvent.setup();
     renderApp();

@@ -1,4 +1,3 @@
-import { TabBar } from 'antd-mobile';
 import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { config } from '../config';
 import { eventBus, useEvent } from '../event/eventBus';
@@ -119,13 +118,19 @@ export function App() {
         ))}
       </div>
       <nav className={styles.bar} aria-label="主导航">
-        <div role="tablist">
-          <TabBar activeKey={String(selectedIndex)} safeArea>
-            {TABS.map((tab, index) => (
-              <TabBar.Item
-                key={String(index)}
+        <div className={styles.items} role="tablist">
+          {TABS.map((tab, index) => {
+            const active = index === selectedIndex;
+            return (
+              <button
+                key={tab.icon}
+                type="button"
+                role="tab"
+                aria-selected={active}
+                className={styles.item}
                 onClick={() => onTabTap(index)}
-                icon={(active: boolean) => (
+              >
+                <span className={styles.iconBox}>
                   <img
                     className={styles.icon}
                     src={navIcon(tab.icon, active)}
@@ -133,19 +138,13 @@ export function App() {
                     height={iconSize}
                     alt=""
                   />
-                )}
-                title={(active: boolean) => (
-                  <span
-                    role="tab"
-                    aria-selected={active}
-                    style={{ color: active ? SELECTED_LABEL : UNSELECTED_LABEL }}
-                  >
-                    {tab.label}
-                  </span>
-                )}
-              />
-            ))}
-          </TabBar>
+                </span>
+                <span className={styles.label} style={{ color: active ? SELECTED_LABEL : UNSELECTED_LABEL }}>
+                  {tab.label}
+                </span>
+              </button>
+            );
+          })}
         </div>
       </nav>
     </div>
