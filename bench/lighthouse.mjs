@@ -58,9 +58,15 @@ try {
         JSON.stringify(lhr, null, 2),
       );
     }
-    const bootUps = results
-      .map((r) => Math.round(r.lhr.audits['bootup-time'].numericValue))
-      .sort((a, b) => a - b);
+    // Each run's boot-up beside Lighthouse's own measure of this machine's speed at the
+    // time (its benchmark index, higher is faster): on a shared machine the speed varies
+    // between runs, and the boot-up figures scale with it.
+    const runs = results
+      .map((r) => ({
+        bootUp: Math.round(r.lhr.audits['bootup-time'].numericValue),
+        speed: Math.round(r.lhr.environment.benchmarkIndex),
+      }))
+      .sort((a, b) => a.bootUp - b.bootUp);
     const score = (c) => Math.round((lhr.categories[c]?.score ?? 0) * 100);
     const audit = (a) => lhr.audits[a]?.numericValue;
     const failing = Object.values(lhr.audits)
@@ -68,10 +74,10 @@ try {
       .map((a) => a.id);
     console.log(
       `  ${name.padEnd(13)} performance ${score('performance')}, accessibility ${score('accessibility')}, ` +
-        `CLS ${(audit('cumulative-layout-shift') ?? 0).toFixed(3)}, JS boot-up ${bootUps[Math.floor(bootUps.length / 2)]} ms, ` +
+        `CLS ${(audit('cumulative-layout-shift') ?? 0).toFixed(3)}, JS boot-up ${runs[Math.floor(runs.length / 2)].bootUp} ms, ` +
         `TBT ${Math.round(audit('total-blocking-time') ?? 0)} ms, FCP ${Math.round(audit('first-contentful-paint') ?? 0)} ms, ` +
         `LCP ${Math.round(audit('largest-contentful-paint') ?? 0)} ms, SI ${Math.round(audit('speed-index') ?? 0)} ms ` +
-        `(boot-up of the runs: ${bootUps.join(', ')} ms)` +
+        `(boot-up of the runs, at the machine's speed index: ${runs.map((r) => `${r.bootUp} ms at ${r.speed}`).join(', ')})` +
         (failing.length ? `; failing: ${failing.join(', ')}` : ''),
     );
   }

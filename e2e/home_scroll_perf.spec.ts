@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pageFunctions } from 'lighthouse/core/lib/page-functions.js';
 
 /**
  * How smooth the recommended grid stays once 50 pages (1000 goods) are in, on a phone-class
@@ -72,6 +73,10 @@ const BODY = '[data-route="/"] [class*="index-home-body"]';
 test('the recommended grid stays smooth with 1000 goods on a throttled CPU', async ({ page }) => {
   test.setTimeout(240_000);
   await prepare(page);
+  // This machine's speed before the throttling, by Lighthouse's own measure (its benchmark
+  // index, higher is faster): on a shared machine it varies, and the task lengths scale with it.
+  await page.goto('about:blank');
+  const speed = Math.round(await page.evaluate(pageFunctions.computeBenchmarkIndex));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
@@ -124,7 +129,8 @@ test('the recommended grid stays smooth with 1000 goods on a throttled CPU', asy
 
   const report =
     `home grid, ${TOTAL} cards, CPU 4x: loaded in ${loadMs} ms; scrolled through in ${scrollMs} ms; ` +
-    `${tasks.length} long tasks while scrolling, longest ${longest.toFixed(0)} ms; ${domNodes} elements`;
+    `${tasks.length} long tasks while scrolling, longest ${longest.toFixed(0)} ms; ${domNodes} elements; ` +
+    `machine speed index ${speed}`;
   console.log(report);
   test.info().annotations.push({ type: 'performance', description: report });
   expect(domNodes).toBeLessThan(3000);
