@@ -5,9 +5,9 @@ import { spawn, execFileSync } from 'node:child_process';
 import { once } from 'node:events';
 import { serveDist } from '../scripts/first_screen.mjs';
 
-export const APP_PORT = 9401;
-export const SERVICE_PORT = 9402;
-export const DIST = 'dist-bench';
+const APP_PORT = 9401;
+const SERVICE_PORT = 9402;
+const DIST = 'dist-bench';
 
 /** Builds the app for the stand-in service into `dist-bench/`. */
 export function buildForStandIn() {

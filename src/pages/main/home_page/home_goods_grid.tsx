@@ -160,20 +160,20 @@ function useVisibleRows(
       const to = Math.max(from, Math.min(rows, Math.ceil((viewport.bottom - top) / stride) + reach.current));
       setRange((prev) => (prev[0] === from && prev[1] === to ? prev : [from, to]));
     };
-    const onScroll = () => {
+    const onScrollOrFocus = () => {
       reach.current = Math.min(OVERSCAN_ROWS, reach.current + 1);
       update();
     };
     update();
     const target: HTMLElement | Window = scroller ?? window;
-    target.addEventListener('scroll', onScroll, { passive: true });
+    target.addEventListener('scroll', onScrollOrFocus, { passive: true });
     // Focus moving down the layer scrolls it at once, but its scroll event comes a frame later:
     // the rows are brought in with the focus itself, so the next Tab always finds the next card.
-    target.addEventListener('focusin', onScroll);
+    target.addEventListener('focusin', onScrollOrFocus);
     window.addEventListener('resize', update);
     return () => {
-      target.removeEventListener('scroll', onScroll);
-      target.removeEventListener('focusin', onScroll);
+      target.removeEventListener('scroll', onScrollOrFocus);
+      target.removeEventListener('focusin', onScrollOrFocus);
       window.removeEventListener('resize', update);
     };
   }, [listRef, rows, stride]);
