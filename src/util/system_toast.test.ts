@@ -10,7 +10,7 @@ describe('SystemToast', () => {
     const text = await screen.findByText('请先登录');
     expect(text.closest('[aria-live="polite"]')).not.toBeNull();
     expect(text.closest('[data-system-toast]')).toHaveStyle({ pointerEvents: 'none' });
-    await waitFor(() => expect(screen.queryByText('请先登录')).not.toBeInTheDocument(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText('请先登录')).not.toBeInTheDocument());
   });
 
   it('replaces the toast on screen with the newest one', () => {

@@ -79,7 +79,7 @@ async function openConfirmation(json: Record<string, unknown>, buyType = 2) {
 async function confirmPicker(): Promise<void> {
   const confirm = await screen.findByText('确定');
   const body = confirm.closest('.adm-popup-body') as HTMLElement;
-  await waitFor(() => expect(body.style.pointerEvents).not.toBe('none'), { timeout: 6000 });
+  await waitFor(() => expect(body.style.pointerEvents).not.toBe('none'));
   await userEvent.click(confirm);
 }
 

@@ -42,14 +42,11 @@ async function fill(user: UserEvent, fields: { name?: string; mobile?: string; d
 
 async function pickFirstRegion(user: UserEvent) {
   await user.click(editor().getByRole('button', { name: /所在地区/ }));
-  const picker = await waitFor(
-    () => {
-      const open = document.querySelector<HTMLElement>('.adm-picker');
-      if (!open?.textContent?.includes('北京市')) throw new Error('region data not there yet');
-      return open;
-    },
-    { timeout: 8000 },
-  );
+  const picker = await waitFor(() => {
+    const open = document.querySelector<HTMLElement>('.adm-picker');
+    if (!open?.textContent?.includes('北京市')) throw new Error('region data not there yet');
+    return open;
+  });
   await user.click(await tappable(within(picker).getByText('确定')));
 }
 
@@ -147,8 +144,10 @@ describe('AddShopAddressPage', () => {
   it('keeps the region when the picker is cancelled', async () => {
     const { user } = await openEditor(seeded());
     await user.click(editor().getByRole('button', { name: /所在地区/ }));
-    const picker = await waitFor(() => document.querySelector<HTMLElement>('.adm-picker')!, {
-      timeout: 8000,
+    const picker = await waitFor(() => {
+      const open = document.querySelector<HTMLElement>('.adm-picker');
+      if (!open) throw new Error('no wheel open');
+      return open;
     });
     await user.click(await tappable(within(picker).getByText('取消')));
     expect(regionText()).toBe('浙江省-杭州市-西湖区');
