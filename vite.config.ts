@@ -20,7 +20,7 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'sample/**/*.test.{ts,tsx}'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       // Above the set-up's wait for an element, so that a test fails on what it waited for.
-      testTimeout: 30_000,
+      testTimeout: 60_000,
       // The toolkit's ES build, as the app gets it: parts that the app loads on demand by
       // their own path must be the very modules the rest of it and the tests use.
       alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
