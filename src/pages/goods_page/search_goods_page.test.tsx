@@ -297,7 +297,13 @@ describe('goods list form', () => {
     renderPage(
       `/goodsList?goodsCateLevelOne=&goodsCateLevelTwo=&goodsCateLevelThree=&goodsTag=4&title=${encodeURIComponent(title)}`,
     );
-    expect(await screen.findByText('提货区')).toBeInTheDocument();
+    // The home tab under the page has a shortcut of the same name.
+    const page = await waitFor(() => {
+      const shown = document.querySelector<HTMLElement>('[data-route="/goodsList"]');
+      expect(shown).not.toBeNull();
+      return shown!;
+    });
+    expect(await within(page).findByText('提货区')).toBeInTheDocument();
     expect(screen.queryByRole('searchbox')).toBeNull();
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({

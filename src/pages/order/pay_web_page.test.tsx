@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import type { NavigationDecision, PayWebViewController } from '../../platform/pay_web_view';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
@@ -44,7 +44,8 @@ vi.mock('../../platform/pay_web_view', () => ({
   openPaymentApp: (url: string) => void fake.handedOff.push(url),
 }));
 
-afterEach(() => {
+// Before each test: the page a test leaves open is closed only after the test, by the harness.
+beforeEach(() => {
   Object.assign(fake, {
     decide: undefined,
     loadStop: undefined,
