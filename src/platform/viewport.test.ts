@@ -30,6 +30,7 @@ describe('the viewport on each platform', () => {
     ['Chrome on an Android phone', 'web', ANDROID, 5, false],
   ])('%s', (_, platform, agent, touchPoints, capped) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(platform !== 'web');
     vi.stubGlobal('navigator', { userAgent: agent, maxTouchPoints: touchPoints });
     const doc = pageWithViewport();
     keepFocusFromZooming(doc);
