@@ -66,6 +66,16 @@ describe('ReturnOrderDetailPage', () => {
     expect(await screen.findByText('已复制到剪切板')).toBeInTheDocument();
   });
 
+  it('says "复制失败" when the clipboard refuses the number', async () => {
+    const user = userEvent.setup();
+    vi.spyOn(clipboard, 'copyText').mockResolvedValue(false);
+    answerRecord({ id: 1, orderShowSn: 'S-1' });
+    await openDetail(ORDERS.afterSale.sn, ORDERS.afterSale.line);
+    await user.click(await screen.findByRole('button', { name: '复制订单编号' }));
+    expect(await screen.findByText('复制失败')).toBeInTheDocument();
+    expect(screen.queryByText('已复制到剪切板')).not.toBeInTheDocument();
+  });
+
   it('withdraws the application once and closes without a toast', async () => {
     const user = userEvent.setup();
     const { router } = await openDetail(ORDERS.awaitingShipment.sn, ORDERS.awaitingShipment.pendingLine);
