@@ -138,6 +138,8 @@ describe('getTime', () => {
     [applied, at('2025-05-07T15:45:30+08:00'), '18 时 34 分'],
     [applied, at('2025-05-08T10:19:00+08:00'), '0 时 1 分'],
     [applied, at('2025-05-09T00:00:00+08:00'), '0 时 0 分'],
+    // The service's own form is the phone's time.
+    ['2025-05-07 10:20:00', new Date(2025, 4, 7, 15, 45, 30).getTime(), '18 时 34 分'],
     [undefined, 0, ''],
     ['昨天', 0, ''],
   ])('%j at %i leaves %j', (time, now, text) => expect(getTime(time, now)).toBe(text));
