@@ -79,6 +79,9 @@ test('a member follows a shipped order, copies its number, tracks it and confirm
   await expect(page.getByText('已复制到剪切板')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shownNumber);
 
+  // However long the message, its chevron keeps its size.
+  const chevron = await detail.getByRole('button', { name: /快件/ }).locator('svg').last().boundingBox();
+  expect(chevron?.width).toBeGreaterThanOrEqual(13);
   await detail.getByRole('button', { name: /快件/ }).click();
   const tracking = page.locator('[data-route="/deliverInfoHandle"]');
   await expect(tracking.getByText('物流公司：中通快递')).toBeVisible();

@@ -134,7 +134,7 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
                 <span className={styles['order-detail-logistics-text']} style={{ fontSize: 11 }}>
                   {orderDetail.exInfo}
                 </span>
-                <RightOutline fontSize={14} color={Colors.grey} />
+                <RightOutline className={styles['order-detail-chevron']} fontSize={14} color={Colors.grey} />
               </button>
             )}
             <AddressCard detail={orderDetail} />
