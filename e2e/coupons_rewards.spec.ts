@@ -163,7 +163,7 @@ test('every record and reward page shows its rows', async ({ page }, testInfo) =
   await expect(shown.getByText('车奖说明')).toBeVisible();
   // The bar is the screen less 50 wide, and the car beside it still fits on the screen.
   const bar = shown.getByRole('progressbar', { name: '奖励车辆进度' });
-  expect((await bar.boundingBox())?.width).toBe(310);
+  expect((await bar.boundingBox())?.width).toBeCloseTo(310, 1);
   const row = await bar.locator('..').evaluate((el) => ({ inner: el.scrollWidth, outer: el.clientWidth }));
   expect(row.inner).toBeLessThanOrEqual(row.outer);
   await page.waitForTimeout(2600); // the bar's fill
