@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { isHttpClientError, type HttpRequest, type HttpResponse } from './fetch_client';
+import { isHttpClientError, resolveAddress, type HttpRequest, type HttpResponse } from './fetch_client';
 import type { HttpInterceptor } from './http_manager';
 import { isLosslessNumber, parseJson, stringifyJson } from './json';
 
@@ -131,7 +131,7 @@ function headersOf(headers: Headers | Record<string, unknown> | undefined): Reco
 function uriOf(request: HttpRequest): string {
   let address: URL;
   try {
-    address = new URL(request.url ?? '', request.baseURL || undefined);
+    address = resolveAddress(request);
   } catch {
     return String(request.url);
   }
