@@ -10,7 +10,7 @@ import { useModel } from '../../../provider/use_model';
 import type { AppRoute } from '../../../routing/router';
 import { PAGE_DONE, PageRequests } from '../../../util/page_request';
 import { showRouteOverlay } from '../../../widgets/route_overlay';
-import { plainToast } from './plain_toast';
+import { plainToast } from '../../../util/plain_toast';
 import styles from './my_coupon_page.module.css';
 
 const RED = '#E02020';
