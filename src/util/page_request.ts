@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../provider/change_notifier';
 import { useModel } from '../provider/use_model';
 import { Application } from '../routing/Application';
 import type { AppRoute } from '../routing/router';
-import { useRoute } from '../routing/router_view';
+import { useRoute } from '../routing/page_layer';
 import { Loading } from './loading';
 import { SystemToast } from './system_toast';
 
