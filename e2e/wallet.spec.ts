@@ -117,8 +117,20 @@ test('a new member sets a pay password, binds a card, withdraws, resets the pass
   await expect(on(page, '/PutPayPwdPage').getByRole('heading', { name: '请输入支付密码' })).toBeVisible();
   await typeCode(page, '/PutPayPwdPage', '支付密码', FIRST_PAY_PASSWORD);
   await shot('pay-password-entry');
-  await on(page, '/PutPayPwdPage').getByRole('button', { name: '完成' }).click();
+  const withdrawals: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('app/user/addWithdraw')) withdrawals.push(request.url());
+  });
+  // A double tap whose two taps land in one task, before the page can render again.
+  await on(page, '/PutPayPwdPage').getByRole('button', { name: '完成' }).waitFor();
+  await page.evaluate(() => {
+    const entry = document.querySelector('[data-route="/PutPayPwdPage"]');
+    const done = [...(entry?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === '完成');
+    done?.click();
+    done?.click();
+  });
   await expect(page.getByText('提现成功')).toBeVisible();
+  expect(withdrawals).toHaveLength(1);
   await expect(on(page, '/BalanceWithdrawal')).toHaveCount(0);
   await expect(hub(page).getByTestId('purse-balance')).toHaveText('￥350.0');
   await hub(page).getByRole('button', { name: '余额明细' }).click();
