@@ -11,7 +11,7 @@ import { PageBar } from '../../../../widgets/page_bar';
 import { useStoredMember } from './modify_pay_password_page';
 import { PutCodePage } from './put_code_page';
 import { BANK_CARD } from './withdrawal_rules';
-import { GreenButton, WheelPicker, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
+import { GreenButton, RowPicker, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
 import { useGuardedSubmit } from '../../../../util/use_guarded_submit';
 import styles from './purse.module.css';
 
@@ -162,7 +162,7 @@ export function AddShroffAccountPage() {
           </GreenButton>
         </div>
       </div>
-      <WheelPicker
+      <RowPicker
         open={picker === 'type'}
         label="选择账户类型"
         rows={TYPE_NAMES}
@@ -172,7 +172,7 @@ export function AddShroffAccountPage() {
           setChosenType(index);
         }}
       />
-      <WheelPicker
+      <RowPicker
         open={picker === 'bank'}
         label="选择银行"
         rows={(banks ?? []).map((b) => b.name ?? '')}
