@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../event/eventBus';
 import { LogoutEvent } from '../../event/events';
@@ -16,6 +15,7 @@ import { usePageRoute } from '../../routing/use_page_route';
 import { charCount } from '../../util/char_count';
 import { Loading } from '../../util/loading';
 import { LogUtil } from '../../util/log_util';
+import { plainToast } from '../../util/plain_toast';
 import { SystemToast } from '../../util/system_toast';
 import { PictureKind, uploadPicture } from '../../util/upload_picture';
 import { H, W } from '../../util/widget_extention_util';
@@ -138,8 +138,7 @@ export function InfoSettingPage() {
   function confirmNickName(): void {
     const length = charCount(nickNameText);
     if (length < 1 || length > 20) {
-      // The plain toast of the platform, not the app's.
-      Toast.show('超出字符限制');
+      plainToast('超出字符限制');
       return;
     }
     setPopup('none');
