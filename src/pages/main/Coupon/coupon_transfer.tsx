@@ -7,13 +7,12 @@ import { HttpManager } from '../../../http/http_manager';
 import type { Coupon } from '../../../models/my_coupon_data';
 import { OtherUserData } from '../../../models/other_user_data';
 import type { AppRoute } from '../../../routing/router';
+import { Colors } from '../../../theme';
 import { Loading } from '../../../util/loading';
 import { SystemToast } from '../../../util/system_toast';
 import { showRouteOverlay } from '../../../widgets/route_overlay';
 import { plainToast } from '../../../util/plain_toast';
 import styles from './my_coupon_page.module.css';
-
-const RED = '#E02020';
 
 /** The member found for the typed phone, that phone as it was when looked up, and the coupon to send. */
 export interface CouponReceiver {
@@ -127,13 +126,18 @@ function PhoneDialog({
             onChange={(e) => setPhone(e.target.value)}
           />
           <div className={styles['transfer-actions']}>
-            <button type="button" className={styles['transfer-action']} onClick={onClose}>
+            <button
+              type="button"
+              className={styles['transfer-action']}
+              style={{ color: Colors.dialogCancel }}
+              onClick={onClose}
+            >
               取消
             </button>
             <button
               type="button"
               className={styles['transfer-action']}
-              style={{ color: RED }}
+              style={{ color: Colors.dialogConfirm }}
               disabled={looking || found}
               onClick={confirm}
             >
@@ -185,8 +189,14 @@ function ConfirmDialog({
       content={<div className={styles['transfer-question']}>{transferQuestion(receiver.member)}</div>}
       actions={[
         [
-          { key: 'cancel', text: '取消', style: { color: '#959595' }, onClick: onClose },
-          { key: 'ok', text: '确定', disabled: sending, onClick: () => void couponGiver() },
+          { key: 'cancel', text: '取消', style: { color: Colors.dialogCancel }, onClick: onClose },
+          {
+            key: 'ok',
+            text: '确定',
+            disabled: sending,
+            style: { color: Colors.dialogConfirm },
+            onClick: () => void couponGiver(),
+          },
         ],
       ]}
     />
