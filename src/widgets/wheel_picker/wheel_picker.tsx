@@ -9,7 +9,7 @@ import {
   type KeyboardEvent,
   type RefObject,
 } from 'react';
-import { usePageVisible } from '../../routing/router_view';
+import { usePageVisible } from '../../routing/router';
 import { H, Sp } from '../../util/widget_extention_util';
 import { columnsFor, fitValue, type WheelColumns, type WheelOption } from './wheel_columns';
 import styles from './wheel_picker.module.css';
