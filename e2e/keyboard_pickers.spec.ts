@@ -73,7 +73,10 @@ test('the withdrawal card wheel offers the second card by keyboard', async ({ pa
   test.setTimeout(60_000);
   await logIn(page);
   await openMeRow(page, '我的钱包');
+  // The wheel opens once the member's cards have arrived.
+  const cards = page.waitForResponse((r) => r.url().endsWith('app/user/getsAccount'));
   await onRoute(page, '/mypurse').getByRole('button', { name: '提现' }).click();
+  await cards;
   const form = onRoute(page, '/BalanceWithdrawal');
   const row = form.getByRole('button', { name: '请选择银行卡' });
   await row.focus();
