@@ -14,6 +14,7 @@ import {
   SearchFieldIcon,
   searchFieldStyles as searchField,
 } from '../../widgets/search_field';
+import { useTabList } from '../../widgets/tab_list';
 import styles from './shop_road.module.css';
 
 /** A sideways swipe this long switches the tab. */
@@ -138,16 +139,16 @@ function ShopRoadTabBar({
     }
   }, [index]);
 
+  const { listProps, tabProps } = useTabList(index);
   return (
-    <div className={styles['shop-road-tabs']} role="tablist" aria-label="店铺分类">
+    <div className={styles['shop-road-tabs']} {...listProps} aria-label="店铺分类">
       {shopCategories.map((category, i) => (
         <button
           key={`${category.id}-${i}`}
           ref={i === index ? selectedTab : undefined}
           id={tabId(tabController, i)}
           type="button"
-          role="tab"
-          aria-selected={i === index}
+          {...tabProps(i)}
           aria-controls={panelId(tabController, i)}
           className={[styles['shop-road-tab'], i === index ? styles['shop-road-tab-selected'] : '']
             .filter(Boolean)
