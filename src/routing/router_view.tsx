@@ -17,6 +17,7 @@ import {
 import { Capacitor } from '@capacitor/core';
 import { LogUtil } from '../util/log_util';
 import type { AppRoute, Router, Transition } from './router';
+import { focusPageTitle, PageOpeners, restorePageFocus } from './page_focus';
 import styles from './router_view.module.css';
 
 const DURATION_MS: Record<Transition, number> = { native: 300, inFromBottom: 250, none: 0 };
@@ -119,6 +120,10 @@ export function RouterView({
   }
 
   const containerRef = useRef<HTMLElement>(null);
+  // The pages of the first render are where the app starts; only the pages opened later take focus.
+  const [startRoutes] = useState(() => new Set(stack));
+  const [openers] = useState(() => new PageOpeners());
+  useLayoutEffect(() => openers.follow(router, document), [openers, router]);
   const elements = useRef(new Map<number, HTMLDivElement>());
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
 
@@ -187,6 +192,8 @@ export function RouterView({
             key={layer.route.id}
             route={layer.route}
             visible={isTop}
+            openers={openers}
+            focusTitle={!startRoutes.has(layer.route)}
             style={style}
             slide={layer.route.transition === 'native' && i > 0}
             page={layer.route.home ? home : layer.route.page}
@@ -229,6 +236,10 @@ interface Swipe {
 interface PageLayerProps {
   route: AppRoute;
   visible: boolean;
+  /** Where focus goes back to when the page is on top again. */
+  openers: PageOpeners;
+  /** Moves focus to the page's title when it opens. */
+  focusTitle: boolean;
   style: CSSProperties;
   slide: boolean;
   page: ReactNode;
@@ -238,15 +249,36 @@ interface PageLayerProps {
   swipe: Swipe | undefined;
 }
 
-function PageLayer({ route, visible, style, slide, page, failedPage, setElement, swipe }: PageLayerProps) {
+function PageLayer({
+  route,
+  visible,
+  openers,
+  focusTitle,
+  style,
+  slide,
+  page,
+  failedPage,
+  setElement,
+  swipe,
+}: PageLayerProps) {
   const scope = useMemo(() => ({ route, visible }), [route, visible]);
   const ref = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ x: number; t: number; dx: number } | undefined>(undefined);
+  const wasCovered = useRef(false);
 
   // Pages beneath the top one stay mounted but take no focus or input.
   useLayoutEffect(() => {
-    if (ref.current) ref.current.inert = !visible;
-  }, [visible]);
+    const el = ref.current;
+    if (!el) return;
+    el.inert = !visible;
+    if (!visible) {
+      wasCovered.current = true;
+      return;
+    }
+    // A page coming back gives focus to the control that opened the page above; a new page, to its title.
+    if (wasCovered.current) return restorePageFocus(el, openers.take(route));
+    return focusTitle ? focusPageTitle(el) : undefined;
+  }, [visible, openers, focusTitle, route]);
 
   const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
     const el = ref.current;
