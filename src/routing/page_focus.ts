@@ -17,7 +17,12 @@ export class PageOpeners {
       const next = router.top;
       // Read at once: the page beneath turns inert as soon as it renders, which drops its focus.
       const active = doc.activeElement;
-      if (next !== top && router.stack.includes(top) && active instanceof HTMLElement && active !== doc.body) {
+      if (
+        next !== top &&
+        router.stack.includes(top) &&
+        active instanceof HTMLElement &&
+        active !== doc.body
+      ) {
         this.openers.set(top, active);
       }
       top = next;
