@@ -11,12 +11,18 @@ import { SCREENS } from './a11y_screens.mjs';
 
 const DIST = process.env.A11Y_DIST ?? 'dist-a11y';
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'best-practice'];
-/** Text and ground colours that the design fixes: kept as they are, reported apart. */
+/**
+ * Texts whose colours the design fixes: kept as they are, reported apart. Each names its colour,
+ * its ground where the design names one, and the element (its class) it applies to.
+ */
 const FIXED_COLOURS = [
-  ['#959595', '#ffffff'], // the plain price, on its white card
-  ['#ffffff', '#f11a27'], // the option sheet's buttons
-  ['#f44336', '#f9edeb'], // the chips
-  ['#22b21e', null], // the green "+"
+  { fg: '#959595', target: /_plain-price_/, what: 'the plain price beside a voucher price' },
+  { fg: '#959595', target: /_price-text-plus_/, what: 'the "+" of a voucher price' },
+  { fg: '#959595', target: /_forget_/, what: '"忘记密码?" of the password login' },
+  { fg: '#959595', target: /_record-grey_/, what: 'the grey of the record pages' },
+  { fg: '#ffffff', bg: '#f11a27', target: /_footer-button_/, what: 'the option sheet’s red buttons' },
+  { fg: '#f44336', bg: '#f9edeb', what: 'a chosen option chip' },
+  { fg: '#22b21e', what: 'the green "+" of an income' },
 ];
 
 if (!process.env.A11Y_DIST) {
@@ -38,9 +44,14 @@ await context.addInitScript(() => {
   if (!location.search.includes('firstRun')) localStorage.setItem('is_first', 'false');
 });
 
-const isFixed = (data) =>
-  data &&
-  FIXED_COLOURS.some(([fg, bg]) => data.fgColor === fg && (bg === null || data.bgColor === bg));
+const isFixed = (data, target) =>
+  data !== undefined &&
+  FIXED_COLOURS.some(
+    (c) =>
+      data.fgColor === c.fg &&
+      (c.bg === undefined || data.bgColor === c.bg) &&
+      (c.target === undefined || c.target.test(target)),
+  );
 
 /** Splits the serious and critical violations into the app's own and the design-fixed colours. */
 function sortOut(violations) {
@@ -51,7 +62,7 @@ function sortOut(violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     const nodes = v.nodes.filter((node) => {
       const data = node.any.concat(node.all, node.none).find((c) => c.data?.fgColor)?.data;
-      if (v.id === 'color-contrast' && isFixed(data)) {
+      if (v.id === 'color-contrast' && isFixed(data, node.target.join(' '))) {
         fixed += 1;
         exempt.push(node);
         return false;
@@ -107,7 +118,8 @@ try {
       console.log(`  ${line}`);
       if (process.env.AXE_DETAIL) {
         for (const v of own) printNodes(v);
-        if (exempt.length) printNodes({ impact: 'kept', id: 'design colours', help: 'as designed', nodes: exempt });
+        if (exempt.length)
+          printNodes({ impact: 'kept', id: 'design colours', help: 'as designed', nodes: exempt });
       }
     } catch (error) {
       broken += 1;

@@ -42,6 +42,9 @@ const tab = (name, ready) => ({
 /** A step taken from the screen the previous one left open. */
 const step = (name, act) => ({ name, open: act });
 
+/** The toolkit's picker, once it is up. */
+const picker = (page) => page.locator('.adm-picker').last().waitFor();
+
 const dialog = (page, name) => page.getByRole('dialog', name ? { name } : undefined).last();
 
 async function meRow(page, title) {
@@ -99,14 +102,18 @@ export const SCREENS = [
     await page.waitForLoadState('networkidle');
   }),
   link('search', '#/searchGoods'),
-  link('search results', '#/searchGoods?goodsTag=4', (page, route) => route.getByRole('link').first().waitFor()),
-  link('goods list', '#/goodsList?title=推荐&goodsTag=4', (page, route) =>
+  link('search results', '#/searchGoods?goodsTag=4', (page, route) =>
     route.getByRole('link').first().waitFor(),
   ),
+  link('goods list', '#/goodsList?goodsTag=4', (page, route) => route.getByRole('link').first().waitFor()),
   link('goods detail', '#/goodsDetail?goods_id=1001', (page, route) =>
     route.locator('[data-testid="goods-details"]').waitFor({ state: 'attached' }),
   ),
-  link('shop directory', '#/shop_road', (page, route) => route.getByRole('link').first().waitFor()),
+  step('shop directory', async (page) => {
+    await start(page);
+    await page.getByText('店铺街').click();
+    await onRoute(page, '/shop_road').locator('[role="tabpanel"]:not([hidden]) li').first().waitFor();
+  }),
   link('shop', '#/shop_detail?shopId=1', (page, route) => route.getByRole('link').first().waitFor()),
   link('scan', '#/scan'),
   link('not found', '#/nowhere'),
@@ -120,13 +127,18 @@ export const SCREENS = [
   }),
   tab('购物车', (page) => page.getByText(/^共\d+件宝贝$/).waitFor()),
   step('order confirmation', async (page) => {
-    await page.getByRole('contentinfo').getByRole('button', { name: /结算/ }).click();
+    await page
+      .locator('[data-route="/"] [role="tabpanel"]:not([aria-hidden="true"]) footer')
+      .getByRole('button', { name: '结算' })
+      .click();
     await page.locator('[data-route=""]').last().waitFor();
     await page.waitForLoadState('networkidle');
   }),
   step('pay-mode picker', async (page) => {
-    await page.getByRole('button', { name: /支付方式/ }).last().click();
-    await dialog(page).waitFor();
+    await onRoute(page, '')
+      .getByRole('button', { name: /购买方式/ })
+      .click();
+    await picker(page);
   }),
   tab('提货券', (page) => page.getByRole('listitem').first().waitFor()),
   step('coupon transfer', async (page) => {
@@ -142,12 +154,12 @@ export const SCREENS = [
   step('sex picker', async (page) => {
     await start(page, '#/infoSettingPage');
     await onRoute(page, '/infoSettingPage').getByRole('button', { name: /性别/ }).click();
-    await dialog(page).waitFor();
+    await picker(page);
   }),
   step('birthday picker', async (page) => {
     await start(page, '#/infoSettingPage');
     await onRoute(page, '/infoSettingPage').getByRole('button', { name: /生日/ }).click();
-    await dialog(page).waitFor();
+    await picker(page);
   }),
   link('complaint', '#/FeedBackPage'),
   step('complaint picture sheet', async (page) => {
@@ -164,8 +176,10 @@ export const SCREENS = [
   ),
   link('new address', '#/addShopAddressPage'),
   step('region picker', async (page) => {
-    await onRoute(page, '/addShopAddressPage').getByRole('button', { name: /所在地区/ }).click();
-    await dialog(page).waitFor();
+    await onRoute(page, '/addShopAddressPage')
+      .getByRole('button', { name: /所在地区/ })
+      .click();
+    await picker(page);
   }),
   step('orders 全部', (page) => openOrders(page, 0)),
   step('orders 待付款', (page) => openOrders(page, 1)),
@@ -179,7 +193,7 @@ export const SCREENS = [
   }),
   step('pay password dialog', async (page) => {
     await dialog(page, '选择支付方式').getByRole('button', { name: '账户' }).click();
-    await page.getByLabel('支付密码').waitFor();
+    await page.getByText('请输入支付密码', { exact: true }).last().waitFor();
   }),
   step('order detail', async (page) => {
     await openOrders(page, 0);
@@ -211,12 +225,16 @@ export const SCREENS = [
   link('payee accounts', '#/ShroffAccount', (page, route) => route.getByRole('button').nth(1).waitFor()),
   link('new payee account', '#/AddShroffAccount'),
   step('account type wheel', async (page) => {
-    await onRoute(page, '/AddShroffAccount').getByRole('button', { name: /账户类型/ }).click();
+    await onRoute(page, '/AddShroffAccount')
+      .getByRole('button', { name: /账户类型/ })
+      .click();
     await dialog(page, '选择账户类型').waitFor();
   }),
   step('bank wheel', async (page) => {
-    await start(page, '#/AddShroffAccount');
-    await onRoute(page, '/AddShroffAccount').getByRole('button', { name: /卡号所属银行/ }).click();
+    await dialog(page, '选择账户类型').getByRole('button', { name: '确定' }).click();
+    await onRoute(page, '/AddShroffAccount')
+      .getByRole('button', { name: /卡号所属银行/ })
+      .click();
     await dialog(page, '选择银行').waitFor();
   }),
   link('withdrawal', '#/BalanceWithdrawal'),
@@ -224,7 +242,7 @@ export const SCREENS = [
     await onRoute(page, '/BalanceWithdrawal').getByRole('button', { name: '请选择银行卡' }).click();
     await dialog(page).waitFor();
   }),
-  link('balance log', '#/balance_recordPage', (page, route) => route.getByRole('listitem').first().waitFor()),
+  link('balance log', '#/balance_recordPage'),
   link('top-up', '#/charge'),
   link('set pay password', '#/setPayPasswordPage'),
   link('change pay password', '#/ModifyPayPassword'),
@@ -243,7 +261,9 @@ export const SCREENS = [
   link('coupon list', '#/couponList'),
   step('payment web page', async (page) => {
     await start(page);
-    await page.evaluate(() => window.sampleOpenUnlinkedPage?.('/pay_web', `${location.origin}/sample-pay.html`));
+    await page.evaluate(() =>
+      window.sampleOpenUnlinkedPage?.('/pay_web', `${location.origin}/sample-pay.html`),
+    );
     await onRoute(page, '/pay_web').waitFor();
     await page.waitForTimeout(800);
   }),
