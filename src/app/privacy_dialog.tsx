@@ -1,9 +1,8 @@
-import { App as CapacitorApp } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { Dialog, Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { ZevConstant } from '../constant/QbStyle';
 import { NavigatorUtil } from '../routing/NavigatorUtil';
+import { exitApp } from '../platform/app_exit';
 import { SystemToast } from '../util/system_toast';
 import { showAppDialog, type AppDialogProps } from './app_dialog';
 import { isFirstRun, storeConsent } from './first_run';
@@ -135,14 +134,7 @@ function ButtonRow({
  * Where the app cannot end itself (a browser, iOS), the sheet stays and says why.
  */
 async function leaveApp(): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
-    try {
-      await CapacitorApp.exitApp();
-      return;
-    } catch {
-      // iOS has no exit: fall through to the sheet's message.
-    }
-  }
+  if (await exitApp()) return;
   // At the top, clear of the sheet's own heading at the bottom.
   SystemToast.show(REFUSAL_TITLE, { position: 'top' });
 }

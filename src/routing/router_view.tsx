@@ -14,7 +14,7 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { Capacitor } from '@capacitor/core';
+import { isIos } from '../platform/device';
 import { LogUtil } from '../util/log_util';
 import type { AppRoute, Router, Transition } from './router';
 import { focusPageTitle, PageOpeners, restorePageFocus } from './page_focus';
@@ -96,12 +96,7 @@ export interface RouterViewProps {
 }
 
 /** Shows the router's pages, each kept mounted beneath the ones above it. */
-export function RouterView({
-  router,
-  home,
-  swipeBack = Capacitor.getPlatform() === 'ios',
-  history = true,
-}: RouterViewProps) {
+export function RouterView({ router, home, swipeBack = isIos(), history = true }: RouterViewProps) {
   const stack = useSyncExternalStore(router.subscribe, () => router.stack);
   const [state, setState] = useState(() => ({
     stack,
