@@ -3,8 +3,6 @@
 // the last one left the app, and resolves once the screen shows.
 
 const SAMPLE_PHONE = '13800138000';
-/** An order of the sample member with a shipped parcel, and one that awaits a review. */
-const WAITING_ORDER = '202505062018330003';
 
 /** The page of a route, the top one of that name. */
 const onRoute = (page, name) => page.locator(`[data-route="${name}"]`).last();

@@ -112,7 +112,13 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
         <section className={styles['order-detail-status']} style={{ padding: `${H(14)}px ${W(16)}px` }}>
           <div className={styles['order-detail-status-text']}>
             <p style={{ fontSize: ZevConstant.textSize16, margin: 0 }}>{orderStatusDetailText(status)}</p>
-            <p style={{ fontSize: ZevConstant.textSize12, margin: `${H(6)}px 0 0`, color: Colors.secondaryText }}>
+            <p
+              style={{
+                fontSize: ZevConstant.textSize12,
+                margin: `${H(6)}px 0 0`,
+                color: Colors.secondaryText,
+              }}
+            >
               {orderDetail?.stayPayTitle ?? ''}
             </p>
           </div>
