@@ -7,12 +7,14 @@ import { HttpManager } from './http/http_manager';
 import type { HttpInterceptor } from './http/http_manager';
 import { attachBackKey } from './platform/back_button';
 import { makeStatusBarTransparent } from './platform/status_bar';
+import { keepFocusFromZooming } from './platform/viewport';
 import { Application } from './routing/Application';
 import { Router } from './routing/router';
 import { Routes } from './routing/Routes';
 
 /** Prepares the process-wide services in their fixed order, then shows the root view. */
 export async function main(): Promise<void> {
+  keepFocusFromZooming();
   const router = new Router();
   const http = HttpManager();
   // The header interceptor first, so the log shows the headers it added.
