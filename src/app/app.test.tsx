@@ -15,12 +15,16 @@ import {
 import { stringifyJson } from '../http/json';
 import { UserInfo } from '../models/user_info';
 import { pushSimulator as jpush } from '../platform/push';
+import { setStatusBarIcons } from '../platform/status_bar';
 import { weChatSimulator } from '../platform/wechat';
 import { useProvider } from '../provider/providers';
 import { UserProvider } from '../provider/user_provider';
 import { renderApp } from '../test/render';
 import { TtsHelper } from '../TtsHelper';
 import { UserUtil } from '../util/user_utils';
+
+vi.mock('../platform/status_bar', () => ({ setStatusBarIcons: vi.fn() }));
+const statusBar = vi.mocked(setStatusBarIcons);
 
 const startUp = vi.hoisted(() => ({ showPrivacyIfFirstRun: vi.fn(), checkAppVersion: vi.fn() }));
 vi.mock('./start_up', () => startUp);
@@ -256,6 +260,34 @@ describe('App tab shell', () => {
     act(() => eventBus.fire(new GoHomePageEvent()));
     await settle();
     expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('gives the status bar the icons of the chosen tab, however it was chosen, and back after a page over it', async () => {
+    const user = userEvent.setup();
+    const { router } = await startLoggedIn();
+    const icons = () => statusBar.mock.calls.at(-1)?.[0];
+    expect(icons()).toBe('light');
+    for (const [name, expected] of [
+      ['购物车', 'dark'],
+      ['提货券', 'light'],
+      ['购物车', 'dark'],
+      ['我的', 'light'],
+    ] as const) {
+      await user.click(tab(name));
+      expect(icons()).toBe(expected);
+    }
+    act(() => eventBus.fire(new GoShopCartPageEvent()));
+    await settle();
+    expect(icons()).toBe('dark');
+    act(() => eventBus.fire(new GoHomePageEvent()));
+    await settle();
+    expect(icons()).toBe('light');
+
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    act(() => void router.navigateTo('/error'));
+    expect(icons()).toBe('dark');
+    act(() => void router.pop());
+    expect(icons()).toBe('light');
   });
 
   it('stops hearing the events when the shell is closed', async () => {

@@ -10,6 +10,7 @@ import {
 import { isIos } from '../platform/device';
 import { PageLayer } from './page_layer';
 import { PageOpeners } from './page_focus';
+import { PageStatusBar } from './page_status_bar';
 import { RouterHomeProvider } from './router_home';
 import { DURATION_MS, offscreenTransform, transitionOf, UNDER_SHIFT } from './page_transitions';
 import type { AppRoute, Router } from './router';
@@ -79,6 +80,7 @@ export function RouterView({ router, home, swipeBack = isIos(), history = true }
     setState({ stack, layers });
   }
 
+  const [statusBar] = useState(() => new PageStatusBar());
   const containerRef = useRef<HTMLElement>(null);
   // The pages of the first render are where the app starts; only the pages opened later take focus.
   const [startRoutes] = useState(() => new Set(stack));
@@ -125,6 +127,8 @@ export function RouterView({ router, home, swipeBack = isIos(), history = true }
   }, []);
 
   const top = stack[stack.length - 1];
+  // After the pages' own effects, so a page that has just come asks for its icons first.
+  useLayoutEffect(() => statusBar.setTop(top), [statusBar, top]);
   const failedPage = () => router.buildFailedHandler?.handlerFunc({}, undefined) ?? null;
   const onScreen = (l: Layer | undefined) => l !== undefined && l.entered && !l.slidesOut;
 
@@ -155,6 +159,7 @@ export function RouterView({ router, home, swipeBack = isIos(), history = true }
               visible={isTop}
               openers={openers}
               focusTitle={!startRoutes.has(layer.route)}
+              statusBar={statusBar}
               style={style}
               slide={layer.route.transition === 'native' && i > 0}
               page={layer.route.home ? home : layer.route.page}

@@ -1,7 +1,6 @@
 import { Popup, SpinLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
-import { setStatusBarIcons } from '../../platform/status_bar';
 import { ZevConstant } from '../../constant/QbStyle';
 import { eventBus } from '../../event/eventBus';
 import { GoShopCartPageEvent, ShoppingCartUpdateEvent } from '../../event/events';
@@ -79,7 +78,6 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   useEffect(() => () => stopScroll.current?.(), []);
 
   useEffect(() => {
-    setStatusBarIcons('dark');
     void initDatas().then(() => {
       if (requests.isOpen()) setLoaded(true);
     });
