@@ -172,19 +172,21 @@ describe('App tab shell', () => {
     expect(router.stack).toHaveLength(1);
   });
 
-  it('reaches the tabs with the keyboard and selects one with Enter or Space', async () => {
+  it('reaches the tabs with the keyboard, moves along them by the arrows and selects one with Enter or Space', async () => {
     const user = userEvent.setup();
     await startLoggedIn();
-    // The home page's own button first, then the bar's tabs in order.
+    // The home page's own button first, then the bar's chosen tab; the arrows move along the bar.
     await user.tab();
     expect(screen.getByText('首页点了0次')).toHaveFocus();
     await user.tab();
-    await user.tab();
+    expect(tab('首页')).toHaveFocus();
+    await user.keyboard('{ArrowRight}');
     expect(tab('购物车')).toHaveFocus();
+    expect(heard.size).toBe(0);
     await user.keyboard('{Enter}');
     await settle();
     expect(tab('购物车')).toHaveAttribute('aria-selected', 'true');
-    await user.tab();
+    await user.keyboard('{ArrowRight}');
     await user.keyboard(' ');
     await settle();
     expect(tab('提货券')).toHaveAttribute('aria-selected', 'true');

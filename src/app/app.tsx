@@ -20,6 +20,7 @@ import { Colors } from '../theme';
 import { LogUtil } from '../util/log_util';
 import { UserUtil } from '../util/user_utils';
 import { W } from '../util/widget_extention_util';
+import { useTabList } from '../widgets/tab_list';
 import styles from './app.module.css';
 import { forgetMemberOnFirstRun } from './first_run';
 import { useGotoOrder } from './goto_order';
@@ -116,6 +117,7 @@ export function App() {
   }
 
   const iconSize = W(20);
+  const { listProps, tabProps } = useTabList(selectedIndex);
   return (
     <div className={styles.shell}>
       <div className={styles.body}>
@@ -126,15 +128,14 @@ export function App() {
         ))}
       </div>
       <nav className={styles.bar} aria-label="主导航">
-        <div className={styles.items} role="tablist">
+        <div className={styles.items} {...listProps}>
           {TABS.map((tab, index) => {
             const active = index === selectedIndex;
             return (
               <button
                 key={tab.icon}
                 type="button"
-                role="tab"
-                aria-selected={active}
+                {...tabProps(index)}
                 className={styles.item}
                 onClick={() => onTabTap(index)}
               >
