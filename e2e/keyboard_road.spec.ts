@@ -4,7 +4,7 @@ import { agreedBefore, SAMPLE_PHONE } from './support';
 /*
  * The main road of a member done with the keyboard alone, as a member with a switch or a
  * hardware keyboard does it: Tab and Shift+Tab move, Enter and Space act, the arrow keys
- * turn wheels and pickers, Escape closes. No tap, click or fill anywhere.
+ * turn wheels and pickers. No tap, click or fill anywhere.
  */
 
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
