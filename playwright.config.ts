@@ -18,8 +18,6 @@ const benchUrl = process.env.BENCH_URL;
 
 export default defineConfig({
   testDir: 'e2e',
-  // Measurements run on demand (`npm run bench:scroll`), not with the journeys.
-  testIgnore: process.env.PERF ? [] : ['**/*_perf.spec.ts'],
   outputDir: 'e2e-output',
   timeout: 30_000,
   expect: { timeout: 7_000 },
@@ -52,7 +50,16 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    {
+      name: 'phone',
+      use: { browserName: 'chromium' },
+      // Measurements run on demand (`npm run bench:scroll`), not with the journeys.
+      testIgnore: process.env.PERF ? ['webkit/**'] : ['webkit/**', '**/*_perf.spec.ts'],
+    },
+    // WebKit, the iOS app's engine, through Debian's WebKitGTK driver (e2e/webkit/webkit_app.ts).
+    { name: 'webkit', testDir: 'e2e/webkit', testMatch: '*.spec.ts' },
+  ],
   webServer: benchUrl
     ? undefined
     : {
