@@ -1,3 +1,4 @@
+import { writeFile } from 'node:fs/promises';
 import { test as base } from '@playwright/test';
 import { startWebKitServer, WebKitApp, type WebKitServer } from './webkit_app';
 
@@ -16,14 +17,21 @@ export const test = base.extend<Fixtures, { webkit: WebKitServer }>({
     },
     { scope: 'worker', timeout: 60_000 },
   ],
-  openApp: async ({ webkit, baseURL }, provide) => {
+  openApp: async ({ webkit, baseURL }, provide, testInfo) => {
     const opened: WebKitApp[] = [];
     await provide(async (options) => {
       const app = await WebKitApp.open(webkit, baseURL!, options);
       opened.push(app);
       return app;
     });
-    for (const app of opened) await app.close();
+    for (const app of opened) {
+      // What the window showed when the test failed.
+      if (testInfo.status !== testInfo.expectedStatus) {
+        const shot = await app.driver.takeScreenshot().catch(() => undefined);
+        if (shot) await writeFile(testInfo.outputPath('webkit-failed.png'), Buffer.from(shot, 'base64'));
+      }
+      await app.close();
+    }
   },
 });
 

@@ -317,17 +317,33 @@ export class WebKitApp {
     await until(async () => (await this.all(query)).length === 0, `${describeQuery(query)} to go`);
   }
 
-  /** Taps what answers `query` once it can take the tap (a sheet may still be sliding over it). */
+  /**
+   * Taps what answers `query` once it can take the tap: enabled, standing still and not covered
+   * (a page or a sheet may still be sliding in).
+   */
   async tap(query: Query): Promise<void> {
     await until(
       async () => {
         const [element] = await this.all(query);
-        if (!element) return false;
+        if (!element || !(await element.isEnabled()) || !(await this.still(element))) return false;
         await element.click();
         return true;
       },
       `a tap on ${describeQuery(query)}`,
     );
+  }
+
+  /** Whether the element stays where it is over two frames: a page or sheet sliding in moves it. */
+  private still(element: WebElement): Promise<boolean> {
+    return this.driver.executeAsyncScript<boolean>(function (el: Element, done: (still: boolean) => void) {
+      const before = el.getBoundingClientRect();
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const after = el.getBoundingClientRect();
+          done(before.x === after.x && before.y === after.y && before.width === after.width);
+        }),
+      );
+    }, element);
   }
 
   /** Taps a field and types into it, as the member does. */
