@@ -115,6 +115,18 @@ function mount(router: Router) {
 }
 
 describe('RouterView', () => {
+  test('"/" opened again builds the first page of the view afresh, in place of the whole stack', async () => {
+    const router = makeRouter();
+    mount(router);
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    act(() => void router.navigateTo('/a'));
+    act(() => void router.navigateTo(Routes.home, { clearStack: true, transition: 'none' }));
+    await waitFor(() => expect(screen.queryByText('/a {}')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeInTheDocument();
+    expect(router.stack).toHaveLength(1);
+  });
+
   test('pages beneath the top stay mounted with their state', async () => {
     const router = makeRouter();
     mount(router);
@@ -291,6 +303,30 @@ describe('browser history', () => {
     expect(router.top.params).toEqual({ goods_id: ['7'] });
     act(() => window.history.back());
     await waitFor(() => expect(names(router)).toEqual(['/']));
+  });
+
+  test('a page that refuses back stays on the browser back, keeps its entry, and lets back through again once released', async () => {
+    const router = makeRouter();
+    mount(router);
+    act(() => void router.navigateTo('/a', { transition: 'none' }));
+    act(() => void router.navigateTo('/b', { transition: 'none' }));
+    const release = router.top.refuseBack();
+
+    act(() => window.history.back());
+    await settle();
+    await waitFor(() => expect(window.location.hash).toBe('#/b'));
+    expect(names(router)).toEqual(['/', '/a', '/b']);
+    expect(router.back()).toBe(true);
+    expect(names(router)).toEqual(['/', '/a', '/b']);
+
+    release();
+    act(() => window.history.back());
+    await waitFor(() => expect(names(router)).toEqual(['/', '/a']));
+    // Closing in code is never refused.
+    const releaseA = router.top.refuseBack();
+    act(() => void router.pop());
+    expect(names(router)).toEqual(['/']);
+    releaseA();
   });
 
   test('clearing the stack leaves one entry for the new first page', async () => {

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { routeKey, splitPath, type QueryParams } from './route_path';
 import { HistorySync } from './history_sync';
+import type { StatusBarIcons } from '../platform/status_bar';
 import { LogUtil } from '../util/log_util';
 
 export type { QueryParams } from './route_path';
 export { parseQueryString, splitPath } from './route_path';
-export { RouterView, useRoute, usePageVisible } from './router_view';
+export { RouterView } from './router_view';
+export { useRoute, usePageVisible, useStatusBarIcons } from './page_layer';
 export type { RouterViewProps } from './router_view';
 
 /** How a page comes in: iOS-like from the right, up from the bottom (250 ms), or at once. */
@@ -14,6 +16,8 @@ export type Transition = 'native' | 'inFromBottom' | 'none';
 /** Builds the page of one path from its query and the route argument. */
 export interface Handler {
   handlerFunc(params: QueryParams, args?: unknown): ReactNode;
+  /** The status bar's icons over the page's top; dark, over the theme's light bar, when unset. */
+  statusBarIcons?: StatusBarIcons;
 }
 
 export interface RouteSettings {
@@ -50,6 +54,7 @@ interface RouteInit {
   transition: Transition;
   page: ReactNode;
   home?: boolean;
+  statusBarIcons?: StatusBarIcons;
 }
 
 /** One page on the stack. Compared by identity; `id` is unique for the process. */
@@ -65,10 +70,13 @@ export class AppRoute {
   readonly page: ReactNode;
   /** The first route, whose page is the view's home. */
   readonly home: boolean;
+  /** The status bar's icons its route declares for it. */
+  readonly statusBarIcons: StatusBarIcons | undefined;
   /** Result of the page: what it was closed with, undefined when closed by back. */
   readonly popped: Promise<unknown>;
   private readonly args: unknown;
   private settle!: (result: unknown) => void;
+  private backRefusals = 0;
 
   constructor(init: RouteInit) {
     this.name = init.name;
@@ -78,12 +86,29 @@ export class AppRoute {
     this.transition = init.transition;
     this.page = init.page;
     this.home = init.home ?? false;
+    this.statusBarIcons = init.statusBarIcons;
     this.popped = new Promise((resolve) => (this.settle = resolve));
   }
 
   /** The route argument attached by the pushing code. */
   get arguments(): unknown {
     return this.args;
+  }
+
+  /** Whether the member's back gesture is refused while this page is on top. */
+  get refusesBack(): boolean {
+    return this.backRefusals > 0;
+  }
+
+  /** Refuses the back gesture until the returned function is called (once). */
+  refuseBack(): () => void {
+    this.backRefusals++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.backRefusals--;
+    };
   }
 
   /** Settles `popped`; called by the router when the page closes. */
@@ -143,9 +168,9 @@ export class Router {
   navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
     const { name, params } = splitPath(path);
     const args = options.routeSettings?.arguments;
-    const page = this.buildPage(name, params, args);
+    const { page, statusBarIcons } = this.buildPage(name, params, args);
     const transition = options.transition ?? 'inFromBottom';
-    const route = new AppRoute({ name, path, params, args, transition, page });
+    const route = new AppRoute({ name, path, params, args, transition, page, statusBarIcons });
     return this.pushRoute(route, options);
   }
 
@@ -164,6 +189,15 @@ export class Router {
     this.setRoutes(this.routes.slice(0, -1));
     top.complete(result);
     return true;
+  }
+
+  /**
+   * The member's back gesture (the phone's back key): closes the top page unless it
+   * refuses back for now. Returns false only on the first page, where nothing closes.
+   */
+  back(): boolean {
+    if (this.top.refusesBack) return true;
+    return this.pop();
   }
 
   /** Closes pages until the top one has the given name (or only the first page is left). */
@@ -202,12 +236,16 @@ export class Router {
     };
   }
 
-  private buildPage(name: string, params: QueryParams, args: unknown): ReactNode {
+  private buildPage(
+    name: string,
+    params: QueryParams,
+    args: unknown,
+  ): { page: ReactNode; statusBarIcons?: StatusBarIcons } {
     const handler = this.handlers.get(routeKey(name));
     let fallback = this.notFoundHandler;
     if (handler) {
       try {
-        return handler.handlerFunc(params, args);
+        return { page: handler.handlerFunc(params, args), statusBarIcons: handler.statusBarIcons };
       } catch (error) {
         // A page that cannot be built from what it was given is treated as not found.
         LogUtil.v(`页面"${name}"无法打开：${String(error)}`);
@@ -215,10 +253,10 @@ export class Router {
       }
     }
     try {
-      return fallback?.handlerFunc(params, args) ?? null;
+      return { page: fallback?.handlerFunc(params, args) ?? null };
     } catch (error) {
       LogUtil.v(`页面"${name}"无法打开：${String(error)}`);
-      return null;
+      return { page: null };
     }
   }
 
@@ -246,6 +284,11 @@ export class Router {
 
   /** The browser went back to the entry of the given depth. */
   private backTo(depth: number): void {
+    // A page that refuses back stays; its history entries are put back.
+    if (this.top.refusesBack) {
+      this.history?.sync();
+      return;
+    }
     this.closeAbove(Math.max(1, depth + 1));
   }
 

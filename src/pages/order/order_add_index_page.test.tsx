@@ -106,6 +106,29 @@ describe('OrderAddIndexPage', () => {
     ).not.toBeInTheDocument();
   });
 
+  it('chooses the pay mode by keyboard alone; Escape keeps the mode', async () => {
+    await openConfirmation(twoShops());
+    const user = userEvent.setup();
+    const row = screen.getByRole('button', { name: /购买方式/ });
+    row.focus();
+    await user.keyboard('{Enter}');
+    const wheel = await screen.findByRole('spinbutton', { name: '购买方式' });
+    await waitFor(() => expect(wheel).toHaveFocus());
+    // Always from the first row.
+    expect(wheel).toHaveAttribute('aria-valuetext', '金额购买');
+    await user.keyboard('{ArrowDown}{Escape}');
+    await waitFor(() => expect(row).toHaveFocus());
+    expect(row).toHaveTextContent('抵用金购买');
+    expect(total()).toBe('合计:¥27.0');
+
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(screen.getByRole('spinbutton', { name: '购买方式' })).toHaveFocus());
+    await user.keyboard('{ArrowDown}{ArrowUp}{Enter}');
+    await waitFor(() => expect(total()).toBe('合计:¥30.0'));
+    expect(row).toHaveTextContent('金额购买');
+    await waitFor(() => expect(row).toHaveFocus());
+  });
+
   it('without vouchers has no pay-mode row and sums the money totals', async () => {
     await openConfirmation(noVouchers());
     expect(screen.queryByRole('button', { name: /购买方式/ })).not.toBeInTheDocument();
@@ -263,5 +286,26 @@ describe('OrderAddIndexPage', () => {
     act(() => screen.getByRole('button', { name: '返回' }).click());
     await act(() => delay(150));
     expect(router.stack.map((r) => r.name)).toEqual(['/']);
+    // Told once, where the member is now, without opening any page over it.
+    expect(await screen.findByText('订单已提交')).toBeInTheDocument();
+    expect(router.stack.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it.each([
+    ['its record cannot be read', () => switches.wrongType('app/trade/submitTrade', '', 'x')],
+    [
+      'its envelope cannot be read',
+      () => switches.rawBody('app/trade/submitTrade', '{"success":true,"errorCode":[]}'),
+    ],
+  ])('a success whose %s invites no second order: the unpaid orders show, with the error', async (_, arm) => {
+    arm();
+    const sent = recordBodies('app/trade/submitTrade');
+    const { router } = await openConfirmation(twoShops());
+    await addressLoaded();
+    await userEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    expect(await screen.findByText('网络异常，请稍后重试！')).toBeInTheDocument();
+    await waitFor(() => expect(router.top.path).toBe('/order_all?index=1'));
+    expect(router.stack).toHaveLength(2);
+    expect(sent).toHaveLength(1);
   });
 });
