@@ -176,6 +176,11 @@ test('every record and reward page shows its rows', async ({ page }, testInfo) =
   shown = await openRecordPage(page, '/CarAwardPage');
   await expect(shown.getByText('37.5%')).toBeVisible();
   await expect(shown.getByText('车奖说明')).toBeVisible();
+  // The bar is the screen less 50 wide, and the car beside it still fits on the screen.
+  const bar = shown.getByRole('progressbar', { name: '奖励车辆进度' });
+  expect((await bar.boundingBox())?.width).toBeCloseTo(310, 1);
+  const row = await bar.locator('..').evaluate((el) => ({ inner: el.scrollWidth, outer: el.clientWidth }));
+  expect(row.inner).toBeLessThanOrEqual(row.outer);
   await page.waitForTimeout(2600); // the bar's fill
   await page.screenshot({ path: testInfo.outputPath('reward-car-award.png') });
 });
