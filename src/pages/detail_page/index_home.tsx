@@ -227,8 +227,8 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   if (!loaded || !goodsDetailData) {
     // Also while the page closes after a failed load: there is no goods to show.
     return (
-      <div className={styles.loading}>
-        <SpinLoading color="primary" style={{ '--size': '36px' }} aria-label="加载中" />
+      <div className={styles.loading} role="status" aria-label="加载中">
+        <SpinLoading color="primary" style={{ '--size': '36px' }} />
       </div>
     );
   }

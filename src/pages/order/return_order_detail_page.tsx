@@ -5,6 +5,7 @@ import { HttpManager } from '../../http/http_manager';
 import { ReturnOrderData } from '../../models/return_order_data';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
 import { usePageRoute } from '../../routing/use_page_route';
+import { PAGE_DONE, usePageRequests } from '../../util/page_request';
 import { SystemToast } from '../../util/system_toast';
 import { copyOrderNumber } from './copy_order_number';
 import { H } from '../../util/widget_extention_util';
@@ -15,7 +16,7 @@ import { photoUrlsOf } from './order_return_form';
 import { getTime } from './return_time';
 import frame from './order_page_frame.module.css';
 import styles from './return_order_detail_page.module.css';
-import { useOneRequest } from './use_after_sale_requests';
+import { announceOrderChanged } from './order_actions';
 
 export interface ReturnOrderDetailPageProps {
   orderSn?: string;
@@ -30,7 +31,8 @@ const STATUS_PICTURE = 'assets/images/icon_weifukuan.svg';
 export function ReturnOrderDetailPage({ orderSn, orderItemId }: ReturnOrderDetailPageProps) {
   const { closePage, isOpen } = usePageRoute();
   const [returnOrderData, setReturnOrderData] = useState<ReturnOrderData>();
-  const { busy, send } = useOneRequest(isOpen);
+  const requests = usePageRequests();
+  const { busy } = requests;
   const isLoaded = returnOrderData !== undefined;
 
   useEffect(() => {
@@ -42,12 +44,16 @@ export function ReturnOrderDetailPage({ orderSn, orderItemId }: ReturnOrderDetai
   // Both actions need the record: before it has arrived a tap does nothing.
   function revokeAftersale() {
     if (!returnOrderData) return;
-    send({
+    requests.send({
       url: 'app/aftersale/revokeAftersale',
       data: formData({ id: returnOrderData.id, opType: 1 }),
       tag: 'getAftersale',
-      status: '努力加载中...',
-      onSuccess: closePage,
+      loading: '努力加载中...',
+      announce: announceOrderChanged,
+      onSuccess: () => {
+        closePage();
+        return PAGE_DONE;
+      },
     });
   }
 

@@ -122,16 +122,9 @@ function AddressRow({
     .map((part) => part ?? '')
     .join('');
   return (
-    <div
-      className={styles['address-card']}
-      role="button"
-      tabIndex={0}
-      aria-label={`${name} ${item.consigneeMobile ?? ''} ${fullAddress}`}
-      onClick={onChoose}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onChoose();
-      }}
-    >
+    // The whole card takes taps; its own action for keyboard and screen reader is the button with the
+    // address, beside the box and "编辑" rather than around them.
+    <div className={styles['address-card']} onClick={onChoose}>
       {selectMode && (
         // The box takes its own taps: ticking it chooses, tapping a ticked box keeps the list open.
         <span className={styles['address-check']} onClick={(event) => event.stopPropagation()}>
@@ -146,16 +139,22 @@ function AddressRow({
           />
         </span>
       )}
-      <span className={styles['address-badge']} aria-hidden>
-        {Array.from(name)[0] ?? ''}
-      </span>
-      <span className={styles['address-texts']}>
-        <span className={styles['address-line']}>
-          <span className={styles['address-name']}>{name}</span>
-          <span className={styles['address-mobile']}>{item.consigneeMobile ?? ''}</span>
+      <button
+        type="button"
+        className={styles['address-main']}
+        aria-label={`${name} ${item.consigneeMobile ?? ''} ${fullAddress}`}
+      >
+        <span className={styles['address-badge']} aria-hidden>
+          {Array.from(name)[0] ?? ''}
         </span>
-        <span className={styles['address-full']}>{fullAddress}</span>
-      </span>
+        <span className={styles['address-texts']}>
+          <span className={styles['address-line']}>
+            <span className={styles['address-name']}>{name}</span>
+            <span className={styles['address-mobile']}>{item.consigneeMobile ?? ''}</span>
+          </span>
+          <span className={styles['address-full']}>{fullAddress}</span>
+        </span>
+      </button>
       {!selectMode && (
         <>
           <span className={styles['address-divider']} aria-hidden />
