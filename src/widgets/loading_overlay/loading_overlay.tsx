@@ -1,5 +1,5 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
-import { Loading } from '../util/loading';
+import { Loading } from '../../util/loading';
 import styles from './loading_overlay.module.css';
 
 // The spinner (and the toolkit's animation code behind it) is fetched when a box first shows,
