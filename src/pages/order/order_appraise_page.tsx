@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { formData } from '../../http/form_data';
 import { HttpManager } from '../../http/http_manager';
 import { OrderDetail } from '../../models/order_detail';
@@ -19,6 +19,7 @@ import {
 } from './order_appraise_body';
 import frame from './order_page_frame.module.css';
 import styles from './order_appraise_page.module.css';
+import { useOnOpen } from '../../util/use_on_open';
 
 export interface OrderAppraisePageProps {
   orderSn?: string;
@@ -43,14 +44,13 @@ export function OrderAppraisePage({ orderSn }: OrderAppraisePageProps) {
   const requests = usePageRequests();
   const { busy } = requests;
 
-  useEffect(() => {
+  useOnOpen(() => {
     getOrderDetail(orderSn, isOpen, (order) => {
       setOrderDetail(order);
       setAppraiseItems(reviewsOf(order.orderItemVOList));
     });
     // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   function changeReview(index: number, patch: Partial<AppraiseReview>) {
     setAppraiseItems((items) => items.map((item, i) => (i === index ? { ...item, ...patch } : item)));

@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { formData } from '../../http/form_data';
 import { HttpManager } from '../../http/http_manager';
 import { OrderDetail } from '../../models/order_detail';
@@ -28,6 +28,7 @@ import frame from './order_page_frame.module.css';
 import styles from './order_return_page.module.css';
 import { announceOrderChanged } from './order_actions';
 import { usePhotoUpload } from './use_after_sale_requests';
+import { useOnOpen } from '../../util/use_on_open';
 
 export interface OrderReturnPageProps {
   orderSn?: string;
@@ -56,14 +57,13 @@ export function OrderReturnPage({ orderSn, orderItemId, returnOrderData }: Order
   const line = refundLine(loaded?.orderDetail, loaded?.itemIndex ?? 0);
   const editing = returnOrderData !== undefined;
 
-  useEffect(() => {
+  useOnOpen(() => {
     getOrderDetail(orderSn, orderItemId, returnOrderData, isOpen, (next, values) => {
       setLoaded(next);
       setForm(values);
     });
     // The form is filled once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   async function showdial1() {
     const choice = await chooseFromSheet(

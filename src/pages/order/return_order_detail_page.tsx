@@ -1,5 +1,5 @@
 import { PictureOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { formData } from '../../http/form_data';
 import { HttpManager } from '../../http/http_manager';
 import { ReturnOrderData } from '../../models/return_order_data';
@@ -17,6 +17,7 @@ import { getTime } from './return_time';
 import frame from './order_page_frame.module.css';
 import styles from './return_order_detail_page.module.css';
 import { announceOrderChanged } from './order_actions';
+import { useOnOpen } from '../../util/use_on_open';
 
 export interface ReturnOrderDetailPageProps {
   orderSn?: string;
@@ -35,11 +36,10 @@ export function ReturnOrderDetailPage({ orderSn, orderItemId }: ReturnOrderDetai
   const { busy } = requests;
   const isLoaded = returnOrderData !== undefined;
 
-  useEffect(() => {
+  useOnOpen(() => {
     getReturnOrder(orderSn, orderItemId, isOpen, setReturnOrderData);
     // Shown as it was when it arrived: loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Both actions need the record: before it has arrived a tap does nothing.
   function revokeAftersale() {

@@ -1,5 +1,5 @@
 import { AddOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { useEvent } from '../../event/eventBus';
 import { ShopaddressEvent } from '../../event/events';
 import { HttpManager } from '../../http/http_manager';
@@ -16,6 +16,7 @@ import { ACECheckBoxType, ACECheckbox } from '../../widgets/ace_checkbox';
 import { PageBar } from '../../widgets/page_bar';
 import { AddShopAddressPage } from './add_shop_address_page';
 import styles from './shopping_address_page.module.css';
+import { useOnOpen } from '../../util/use_on_open';
 
 export interface ShoppingAddressPageProps {
   /** "0" manages the addresses; any other value (absent too) picks one, ticking the address of this id. */
@@ -43,11 +44,10 @@ export function ShoppingAddressPage({ selectId }: ShoppingAddressPageProps) {
     });
   }
 
-  useEffect(() => {
+  useOnOpen(() => {
     loadAddresses();
     // Loads once on opening; later loads follow the editor.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEvent(ShopaddressEvent, () => {
     if (isOpen()) loadAddresses();
