@@ -14,7 +14,6 @@ export const _tabValues: ReadonlyArray<{ title: string; itemStatus: string }> = 
   { title: '退换货', itemStatus: '11' },
 ];
 
-
 export interface OrderPageProps {
   /** The tab to open on, 0 to 4; any other value opens "全部". */
   index?: number;

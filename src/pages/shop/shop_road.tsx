@@ -17,7 +17,6 @@ import {
 import { useTabList, useTabSwipe } from '../../widgets/tab_list';
 import styles from './shop_road.module.css';
 
-
 /** One tab of the directory: "城市店铺" (id 0) or a level-one goods category. */
 export class ShopCategory {
   constructor(
