@@ -2,6 +2,7 @@ import { PictureOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { Colors } from '../../theme';
 import { MImageUtils } from '../../util/image_util';
+import { classNames } from '../../util/class_names';
 import styles from './order_widgets.module.css';
 
 /** A goods picture of an order line, a grey picture icon while it loads and when it fails. */
@@ -25,9 +26,10 @@ function LoadedPicture({ src, alt, size }: { src: string; alt: string; size: num
       {state !== 'loaded' && <PictureMark size={size} />}
       {state !== 'failed' && (
         <img
-          className={[styles['order-picture-img'], state === 'loading' ? styles['order-picture-pending'] : '']
-            .filter(Boolean)
-            .join(' ')}
+          className={classNames(
+            styles['order-picture-img'],
+            state === 'loading' ? styles['order-picture-pending'] : '',
+          )}
           src={src}
           alt={alt}
           loading="lazy"
@@ -66,7 +68,7 @@ export function OrderPillButton({
   return (
     <button
       type="button"
-      className={[styles['order-pill'], styles[`order-pill-${tone}`]].join(' ')}
+      className={classNames(styles['order-pill'], styles[`order-pill-${tone}`])}
       disabled={disabled}
       onClick={(event) => {
         // The buttons sit inside tappable rows.

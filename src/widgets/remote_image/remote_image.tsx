@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { MImageUtils } from '../../util/image_util';
 import { recentPictures } from './recent_pictures';
+import { classNames } from '../../util/class_names';
 import styles from './remote_image.module.css';
 
 export interface RemoteImageWidgetProps {
@@ -33,7 +34,7 @@ export function RemoteImageWidget({ url, borderRadius, alt = '', className }: Re
     setAttempt((n) => n + 1);
   };
   return (
-    <div className={[styles['remote-image'], className].filter(Boolean).join(' ')} style={style}>
+    <div className={classNames(styles['remote-image'], className)} style={style}>
       {src === undefined ? (
         // No address at all: nothing to load or retry, an empty area with the failure text.
         <div className={styles['remote-image-failed']}>图片加载失败</div>
@@ -79,12 +80,10 @@ function RemotePicture({
     <>
       <img
         ref={picture}
-        className={[
+        className={classNames(
           styles['remote-image-picture'],
           state === 'loading' ? styles['remote-image-picture-pending'] : '',
-        ]
-          .filter(Boolean)
-          .join(' ')}
+        )}
         src={src}
         alt={alt}
         loading="lazy"
