@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { classNames } from './class_names';
 
 describe('classNames', () => {
-  it.each([
+  it.each<[Parameters<typeof classNames>, string]>([
     [['tab', 'tab-on'], 'tab tab-on'],
     [['tab', false, undefined, null, ''], 'tab'],
     [[undefined, 'on'], 'on'],

@@ -1,7 +1,8 @@
 import { PictureOutline } from 'antd-mobile-icons';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Colors } from '../../theme';
 import { MImageUtils } from '../../util/image_util';
+import { usePictureLoad } from '../../widgets/remote_image';
 import { classNames } from '../../util/class_names';
 import styles from './order_widgets.module.css';
 
@@ -20,22 +21,18 @@ export function OrderGoodsPicture({ url, size, alt = '' }: { url?: string; size:
 }
 
 function LoadedPicture({ src, alt, size }: { src: string; alt: string; size: number }) {
-  const [state, setState] = useState<'loading' | 'failed' | 'loaded'>('loading');
+  const { state, imgProps } = usePictureLoad(src);
   return (
     <>
       {state !== 'loaded' && <PictureMark size={size} />}
       {state !== 'failed' && (
         <img
+          {...imgProps}
           className={classNames(
             styles['order-picture-img'],
-            state === 'loading' ? styles['order-picture-pending'] : '',
+            state === 'loading' && styles['order-picture-pending'],
           )}
-          src={src}
           alt={alt}
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
         />
       )}
     </>
