@@ -9,7 +9,7 @@ import { Colors } from '../../theme';
 import { copyOrderNumber } from './copy_order_number';
 import { H, W } from '../../util/widget_extention_util';
 import { PageBar } from '../../widgets/page_bar';
-import { priceNumberText } from '../../widgets/waterfall_goods_card/price_number';
+import { priceNumberText } from '../../util/price_number';
 import { getPriceText } from '../../widgets/waterfall_goods_card';
 import { useOrderOperation, usePayOrder, useReloadOnReturn } from './order_actions';
 import {

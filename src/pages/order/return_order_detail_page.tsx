@@ -9,7 +9,7 @@ import { copyOrderNumber } from './copy_order_number';
 import { H } from '../../util/widget_extention_util';
 import { PageBar } from '../../widgets/page_bar';
 import { RemoteImageWidget } from '../../widgets/remote_image';
-import { priceNumberText } from '../../widgets/waterfall_goods_card/price_number';
+import { priceNumberText } from '../../util/price_number';
 import { photoUrlsOf } from './order_return_form';
 import { getTime } from './return_time';
 import frame from './order_page_frame.module.css';

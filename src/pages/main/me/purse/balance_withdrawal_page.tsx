@@ -10,7 +10,7 @@ import { Loading } from '../../../../util/loading';
 import { SystemToast } from '../../../../util/system_toast';
 import { W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
-import { priceNumberText } from '../../../../widgets/waterfall_goods_card';
+import { priceNumberText } from '../../../../util/price_number';
 import {
   accountLabel,
   AmountLine,

@@ -12,7 +12,7 @@ import { Loading } from '../../../../util/loading';
 import { SystemToast } from '../../../../util/system_toast';
 import { H, W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
-import { priceNumberText } from '../../../../widgets/waterfall_goods_card';
+import { priceNumberText } from '../../../../util/price_number';
 import { ListItem } from '../../../user_home_page/widgets/list_item';
 import { asset, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
 import { requestBalances } from './wallet_requests';
