@@ -24,7 +24,8 @@ import { RoundUnderlineTabIndicator } from '../../widgets/RoundUnderlineTabIndic
 import { useTabList } from '../../widgets/tab_list';
 import { Carousel } from '../../widgets/carousel';
 import { HtmlBox } from '../../widgets/html_box';
-import { getPriceText, priceNumberText } from '../../widgets/waterfall_goods_card';
+import { getPriceText } from '../../widgets/waterfall_goods_card';
+import { priceNumberText } from '../../util/price_number';
 import { appBarFade, buyButtonText, decodeGoodsSpecs, getAttributes, getImages } from './goods_detail_text';
 import styles from './index_home.module.css';
 import { ItemSku } from './item_sku';
