@@ -7,6 +7,7 @@ import { UserInfo } from '../models/user_info';
 import { ALIPAY_PAID, aliPay } from '../platform/alipay';
 import { isWebUrl } from '../platform/url_opener';
 import { payWithWeChat, weChatResponses, type WeChatPayRequest } from '../platform/wechat';
+import { ChangeNotifier } from '../provider/change_notifier';
 import { Application } from '../routing/Application';
 import { NavigatorUtil } from '../routing/NavigatorUtil';
 import type { AppRoute } from '../routing/router';
@@ -48,7 +49,7 @@ let pendingWeChat: { cancel(): void } | undefined;
  * payment closes it. Every pay action is off while its request runs, so a
  * double tap pays once.
  */
-export class PayUtils {
+export class PayUtils extends ChangeNotifier {
   /** The paying page; the top page when `selectPay` is called if left unset. */
   context: AppRoute | undefined;
   /** Called once when the order has been paid. */
@@ -57,7 +58,6 @@ export class PayUtils {
   private popup: RouteOverlayHandle | undefined;
   private dialog: RouteOverlayHandle | undefined;
   private busy = false;
-  private readonly busyListeners = new Set<() => void>();
 
   /** Shows the pay-method popup for the order `sn`. */
   selectPay(sn: string, payBillType: number, { onPaid }: PayOptions = {}): void {
@@ -279,16 +279,13 @@ export class PayUtils {
 
   private setBusy(busy: boolean): void {
     this.busy = busy;
-    for (const listener of [...this.busyListeners]) listener();
+    this.notifyListeners();
   }
 
-  /** For the pay buttons: whether a request is under way. */
-  isBusy = (): boolean => this.busy;
-
-  subscribeBusy = (listener: () => void): (() => void) => {
-    this.busyListeners.add(listener);
-    return () => this.busyListeners.delete(listener);
-  };
+  /** For the pay buttons (through `useModel`): whether a request is under way. */
+  isBusy(): boolean {
+    return this.busy;
+  }
 }
 
 function showError(error: HttpError): void {

@@ -105,8 +105,9 @@ export async function openSheet(button: string): Promise<HTMLElement> {
   await userEvent.click(within(bar).getByRole('button', { name: button }));
   const sheet = await screen.findByRole('dialog', { name: '选择规格' });
   // The sheet takes touches once it has slid in.
-  const body = sheet.closest('.adm-popup-body') as HTMLElement;
-  await waitFor(() => expect(body.style.pointerEvents).not.toBe('none'), { timeout: 6000 });
+  await waitFor(() => expect(sheet.closest('[data-modal]')).toHaveAttribute('data-modal', 'open'), {
+    timeout: 6000,
+  });
   return sheet;
 }
 

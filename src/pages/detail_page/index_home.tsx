@@ -1,4 +1,4 @@
-import { Popup, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { setStatusBar } from '../../app/status_bar';
@@ -25,6 +25,7 @@ import { H, Sp, W, screenSize } from '../../util/widget_extention_util';
 import { RoundUnderlineTabIndicator } from '../../widgets/RoundUnderlineTabIndicator';
 import { Carousel } from '../../widgets/carousel';
 import { HtmlBox } from '../../widgets/html_box';
+import { Sheet } from '../../widgets/modal';
 import { getPriceText, priceNumberText } from '../../widgets/waterfall_goods_card';
 import { appBarFade, buyButtonText, decodeGoodsSpecs, getAttributes, getImages } from './goods_detail_text';
 import styles from './index_home.module.css';
@@ -312,7 +313,8 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
           </div>
         </div>
       </div>
-      <Popup
+      <Sheet
+        label="选择规格"
         // Hidden, not closed, while another page (the login page, say) lies over this one.
         visible={sheetOpen && pageVisible}
         onMaskClick={closeSheet}
@@ -345,7 +347,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
             />
           )}
         </div>
-      </Popup>
+      </Sheet>
     </div>
   );
 }

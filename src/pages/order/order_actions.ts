@@ -1,15 +1,8 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { formData } from '../../http/form_data';
 import type { HttpError } from '../../http/http_error';
 import { HttpManager } from '../../http/http_manager';
+import { useModel } from '../../provider/use_model';
 import { usePageVisible, useRoute } from '../../routing/router';
 import { usePageRoute } from '../../routing/use_page_route';
 import { Loading } from '../../util/loading';
@@ -112,7 +105,7 @@ export function usePayOrder(onPaid: () => unknown): PayOrderState {
     helper.context = route;
     return helper;
   }, [route]);
-  const paying = useSyncExternalStore(payUtils.subscribeBusy, payUtils.isBusy);
+  const paying = useModel(payUtils).isBusy();
 
   const pay = useCallback(
     (orderSn: string | undefined) => {

@@ -141,7 +141,7 @@ describe('FeedBackPage', () => {
     await user.click(form().getByRole('button', { name: '提交' }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('温馨提示')).toBeInTheDocument();
-    const mask = dialog.closest('.adm-center-popup')?.querySelector('.adm-mask');
+    const mask = dialog.closest('[data-modal]')?.querySelector('[data-modal-mask]');
     expect(mask).toBeTruthy();
     await user.click(await tappable(mask!));
     expect(router.top.name).toBe('/FeedBackPage');

@@ -1,4 +1,4 @@
-import { DatePicker, Dialog, Input, Picker, Toast } from 'antd-mobile';
+import { DatePicker, Input, Picker, Toast } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../event/eventBus';
@@ -20,6 +20,7 @@ import { LogUtil } from '../../util/log_util';
 import { SystemToast } from '../../util/system_toast';
 import { PictureKind, uploadPicture } from '../../util/upload_picture';
 import { H, W } from '../../util/widget_extention_util';
+import { Dialog } from '../../widgets/modal';
 import { PageBar } from '../../widgets/page_bar';
 import { ListItem } from '../user_home_page/widgets/list_item';
 import { formatProfileDate, parseProfileDate } from './profile_date';
@@ -234,6 +235,8 @@ export function InfoSettingPage() {
       <Dialog
         visible={popup === 'nickName'}
         onClose={() => setPopup('none')}
+        onEscape={() => setPopup('none')}
+        label="修改昵称"
         content={
           <Input
             className={styles['info-nickname-input']}

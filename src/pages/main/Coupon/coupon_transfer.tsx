@@ -1,4 +1,3 @@
-import { Dialog } from 'antd-mobile';
 import { useState } from 'react';
 import { ZevConstant } from '../../../constant/QbStyle';
 import { formData } from '../../../http/form_data';
@@ -9,6 +8,7 @@ import { OtherUserData } from '../../../models/other_user_data';
 import type { AppRoute } from '../../../routing/router';
 import { Loading } from '../../../util/loading';
 import { SystemToast } from '../../../util/system_toast';
+import { Dialog, ModalTitle } from '../../../widgets/modal';
 import { showRouteOverlay } from '../../../widgets/route_overlay';
 import { plainToast } from './plain_toast';
 import styles from './my_coupon_page.module.css';
@@ -113,10 +113,14 @@ function PhoneDialog({
       onClose={onClose}
       bodyClassName={styles['transfer-dialog']}
       content={
-        <div role="dialog" aria-label="转出提货券">
-          <p className={styles['transfer-title']} style={{ fontSize: ZevConstant.textSize16 }}>
+        <div>
+          <ModalTitle
+            as="p"
+            className={styles['transfer-title']}
+            style={{ fontSize: ZevConstant.textSize16 }}
+          >
             {`转出${coupon.name ?? ''}`}
-          </p>
+          </ModalTitle>
           <input
             className={styles['transfer-phone']}
             type="tel"
@@ -182,7 +186,12 @@ function ConfirmDialog({
     <Dialog
       visible={visible}
       closeOnMaskClick={false}
-      content={<div className={styles['transfer-question']}>{transferQuestion(receiver.member)}</div>}
+      onEscape={onClose}
+      content={
+        <ModalTitle as="div" className={styles['transfer-question']}>
+          {transferQuestion(receiver.member)}
+        </ModalTitle>
+      }
       actions={[
         [
           { key: 'cancel', text: '取消', style: { color: '#959595' }, onClick: onClose },

@@ -1,10 +1,11 @@
-import { PickerView, Popup } from 'antd-mobile';
+import { PickerView } from 'antd-mobile';
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { ZevConstant } from '../../../../constant/QbStyle';
 import type { ShroffAccountsDataContent } from '../../../../models/shroff_accounts_data';
 import { Application } from '../../../../routing/Application';
 import { usePageVisible, useRoute } from '../../../../routing/router';
 import { H, Sp, W } from '../../../../util/widget_extention_util';
+import { Sheet } from '../../../../widgets/modal';
 import { VerificationBox } from '../../../../widgets/verification_box';
 import styles from './purse.module.css';
 
@@ -89,18 +90,18 @@ export interface WheelPickerProps {
 export function WheelPicker({ open, rows, label, onCancel, onConfirm }: WheelPickerProps) {
   const visible = usePageVisible();
   return (
-    <Popup visible={open && visible} onMaskClick={onCancel} destroyOnClose>
-      <WheelSheet rows={rows} label={label} onCancel={onCancel} onConfirm={onConfirm} />
-    </Popup>
+    <Sheet visible={open && visible} onClose={onCancel} label={label} destroyOnClose>
+      <WheelSheet rows={rows} onCancel={onCancel} onConfirm={onConfirm} />
+    </Sheet>
   );
 }
 
-function WheelSheet({ rows, label, onCancel, onConfirm }: Omit<WheelPickerProps, 'open'>) {
+function WheelSheet({ rows, onCancel, onConfirm }: Omit<WheelPickerProps, 'open' | 'label'>) {
   // Each opening starts at the first row.
   const [index, setIndex] = useState(0);
   const columns = useMemo(() => [rows.map((row, i) => ({ label: row, value: String(i) }))], [rows]);
   return (
-    <div className={styles.sheet} style={{ height: H(250) }} role="dialog" aria-label={label}>
+    <div className={styles.sheet} style={{ height: H(250) }}>
       <div className={styles['sheet-bar']}>
         <button type="button" className={styles['sheet-button']} onClick={onCancel}>
           取消
