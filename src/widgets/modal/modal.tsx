@@ -16,6 +16,12 @@ import styles from './modal.module.css';
 const DIALOG_MS = 250;
 const SHEET_MS = 300;
 
+/**
+ * A popup counts as opening for at least this long, animated or not: the second tap of a
+ * double tap on the control that opened it comes within it.
+ */
+const OPENING_MIN_MS = 300;
+
 function motionMs(ms: number): number {
   const reduce =
     typeof window.matchMedia !== 'function' || window.matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -110,6 +116,7 @@ function ModalFrame({
   useEffect(() => {
     if (phase !== 'opening' && phase !== 'closing') return;
     opened.current = false;
+    const wait = phase === 'opening' ? Math.max(ms, OPENING_MIN_MS) : ms;
     const timer = setTimeout(() => {
       if (phase === 'opening') {
         opened.current = true;
@@ -119,7 +126,7 @@ function ModalFrame({
         setPhase('hidden');
         callbacks.current.afterClose?.();
       }
-    }, ms);
+    }, wait);
     return () => clearTimeout(timer);
   }, [phase, ms]);
 
@@ -137,6 +144,8 @@ function ModalFrame({
         className={styles.mask}
         data-modal-mask
         aria-hidden
+        // A tap beside the popup leaves focus where it is, inside.
+        onMouseDown={(event) => event.preventDefault()}
         onClick={() => {
           if (opened.current) onMaskClick?.();
         }}
