@@ -12,6 +12,11 @@ const config: CapacitorConfig = {
     // Served from https://localhost, so the web view is a secure context (camera, clipboard).
     allowMixedContent: false,
   },
+  ios: {
+    // The member may pinch to zoom (the shell's view controller lets a pinch pass the
+    // viewport's cap, which only stops the zoom into a focused field).
+    zoomEnabled: true,
+  },
   server: {
     androidScheme: 'https',
   },

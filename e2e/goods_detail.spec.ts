@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { darkShare, readPng } from './painted';
 import { startAgain } from './support';
 
 /** What each press of Tab reaches, as "bar: <text>" inside the page's app bar, else "<text>". */
@@ -32,4 +33,36 @@ test('the goods page app bar takes keyboard focus only while it shows', async ({
   await detail.getByRole('button', { name: '回到顶部' }).focus();
   await page.keyboard.press('Shift+Tab');
   await expect(detail.getByRole('tab', { name: '详情' })).toBeFocused();
+});
+
+test('the back button and the counter are painted over the first picture while the carousel rests', async ({
+  page,
+}) => {
+  const detail = await startAgain(page, '#/goodsDetail?goods_id=1001');
+  const back = detail.getByRole('button', { name: '返回' }).first();
+  const counter = detail.getByText(/^\d+ \/ \d+$/);
+  await expect(counter).toHaveText('1 / 2');
+  // The first picture (not the loop's copy of it) has arrived and is drawn.
+  await expect
+    .poll(() =>
+      detail.locator('[aria-roledescription="carousel"] img').evaluateAll((imgs) => {
+        const first = imgs.find((img) => !img.closest('[aria-hidden="true"]')) as
+          HTMLImageElement | undefined;
+        return first !== undefined && first.complete && first.naturalWidth > 0;
+      }),
+    )
+    .toBe(true);
+  // Between two turns: the counter reads the same before and after the shot.
+  await expect
+    .poll(async () => {
+      const before = await counter.textContent();
+      const shot = await page.screenshot({ scale: 'css' });
+      if ((await counter.textContent()) !== before) return 'turned';
+      const picture = readPng(shot);
+      const shares = await Promise.all(
+        [back, counter].map(async (el) => darkShare(picture, (await el.boundingBox())!)),
+      );
+      return shares.every((share) => share > 0.4) ? 'painted' : `hidden: ${shares.join(', ')}`;
+    })
+    .toBe('painted');
 });

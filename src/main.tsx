@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { StatusBar } from '@capacitor/status-bar';
 import { createRoot } from 'react-dom/client';
 import './styles/global.css';
 import { MyApp } from './app/my_app';
@@ -8,12 +6,15 @@ import { HeaderInterceptor } from './http/header_interceptor';
 import { HttpManager } from './http/http_manager';
 import type { HttpInterceptor } from './http/http_manager';
 import { attachBackKey } from './platform/back_button';
+import { makeStatusBarTransparent } from './platform/status_bar';
+import { keepFocusFromZooming } from './platform/viewport';
 import { Application } from './routing/Application';
 import { Router } from './routing/router';
 import { Routes } from './routing/Routes';
 
 /** Prepares the process-wide services in their fixed order, then shows the root view. */
 export async function main(): Promise<void> {
+  keepFocusFromZooming();
   const router = new Router();
   const http = HttpManager();
   // The header interceptor first, so the log shows the headers it added.
@@ -46,13 +47,6 @@ export async function main(): Promise<void> {
 
   createRoot(document.getElementById('root')!).render(<MyApp />);
   makeStatusBarTransparent();
-}
-
-/** The web view draws under the status bar, which keeps only its icons. */
-function makeStatusBarTransparent(): void {
-  if (!Capacitor.isNativePlatform()) return;
-  void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
-  void StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined);
 }
 
 void main();

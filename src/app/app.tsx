@@ -9,6 +9,7 @@ import {
   ShoppingCartUpdateEvent,
 } from '../event/events';
 import { jpush } from '../platform/push';
+import { setStatusBarIcons } from '../platform/status_bar';
 import { registerWxApi } from '../platform/wechat';
 import { useProvider } from '../provider/providers';
 import { useModel } from '../provider/use_model';
@@ -23,7 +24,6 @@ import { forgetMemberOnFirstRun } from './first_run';
 import { useGotoOrder } from './goto_order';
 import { pushHandlers } from './push_handlers';
 import { checkAppVersion, showPrivacyIfFirstRun } from './start_up';
-import { setStatusBar } from './status_bar';
 import { CartTabPage, CouponTabPage, HomeTabPage, MeTabPage, type TabPage } from './tab_pages';
 
 interface Tab {
@@ -104,7 +104,7 @@ export function App() {
     }
     if (tab.event) eventBus.fire(new tab.event());
     setSelectedIndex(index);
-    setStatusBar(tab.lightStatusBar);
+    setStatusBarIcons(tab.lightStatusBar ? 'light' : 'dark');
   }
 
   const iconSize = W(20);

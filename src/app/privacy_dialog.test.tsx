@@ -13,16 +13,10 @@ import { IS_FIRST_KEY, showPrivacyIfFirstRun } from './privacy_dialog';
 const native = vi.hoisted(() => ({ isNative: false, exitApp: vi.fn(() => Promise.resolve()) }));
 
 vi.mock('@capacitor/app', () => ({ App: { exitApp: native.exitApp } }));
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const core = await importOriginal<typeof import('@capacitor/core')>();
-  return {
-    ...core,
-    Capacitor: new Proxy(core.Capacitor, {
-      get: (target, key, receiver) =>
-        key === 'isNativePlatform' ? () => native.isNative : Reflect.get(target, key, receiver),
-    }),
-  };
-});
+vi.mock('../platform/device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/device')>()),
+  isNative: () => native.isNative,
+}));
 
 const CONSENT_TEXT =
   '请您务必审慎阅读，充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了向您提供即时通讯、内容分享等服务，我们需要收集您的设备信息、操作日志等个人信息并管理您的授权。您可阅读和了解详细信息。如您同意，请点击"同意"开始接受我们的服务';

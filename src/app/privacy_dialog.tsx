@@ -1,8 +1,7 @@
-import { App as CapacitorApp } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import type { ReactNode } from 'react';
 import { ZevConstant } from '../constant/QbStyle';
 import { NavigatorUtil } from '../routing/NavigatorUtil';
+import { exitApp } from '../platform/app_exit';
 import { SystemToast } from '../util/system_toast';
 import { Dialog, ModalTitle, Sheet } from '../widgets/modal';
 import { APP, showRouteOverlay, type RouteOverlayProps } from '../widgets/route_overlay';
@@ -139,14 +138,7 @@ function ButtonRow({
  * Where the app cannot end itself (a browser, iOS), the sheet stays and says why.
  */
 async function leaveApp(): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
-    try {
-      await CapacitorApp.exitApp();
-      return;
-    } catch {
-      // iOS has no exit: fall through to the sheet's message.
-    }
-  }
+  if (await exitApp()) return;
   // At the top, clear of the sheet's own heading at the bottom.
   SystemToast.show(REFUSAL_TITLE, { position: 'top' });
 }

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState } from 'react';
+import { isNative } from '../platform/device';
 import { ZevConstant } from '../constant/QbStyle';
 import { openInAppBrowser } from '../platform/in_app_browser';
 import { isWebUrl } from '../platform/url_opener';
@@ -31,7 +31,7 @@ export function WebViewPage({ url }: WebViewPageProps) {
   const [title, setTitle] = useState('');
   const webViewController = useRef<HTMLIFrameElement | null>(null);
   const allowed = isWebUrl(url);
-  const native = Capacitor.isNativePlatform();
+  const native = isNative();
 
   useEffect(() => {
     // The scheme only: the rest of a refused address may carry anything.

@@ -113,3 +113,24 @@ describe('iOS Info.plist and entitlements', () => {
     expect(plistValue(transport!.ownerDocument, 'NSAllowsLocalNetworking')?.tagName).toBe('true');
   });
 });
+
+describe('the iOS web view', () => {
+  const storyboard = xml('ios/App/App/Base.lproj/Main.storyboard');
+  const appDelegate = read('ios/App/App/AppDelegate.swift');
+  const bridge = read('node_modules/@capacitor/ios/Capacitor/Capacitor/CAPBridgeViewController.swift');
+
+  it('lets the member pinch to zoom past the cap that keeps focused fields from zooming', () => {
+    expect(capacitorConfig.ios?.zoomEnabled).toBe(true);
+    const controller = storyboard.getElementsByTagName('viewController')[0];
+    expect(controller.getAttribute('customClass')).toBe('MallBridgeViewController');
+    expect(controller.getAttribute('customModule')).toBe('App');
+    expect(appDelegate).toMatch(/class MallBridgeViewController: CAPBridgeViewController/);
+    expect(appDelegate).toMatch(/configuration\.ignoresViewportScaleLimits = true/);
+  });
+
+  it("brings up the keyboard for a focus the app gives after the member's tap (Capacitor's bridge)", () => {
+    // The code boxes take the focus once the pay dialog or page shows, after a request or a
+    // page load: the tap is over by then.
+    expect(bridge).toMatch(/setKeyboardShouldRequireUserInteraction\(false\)/);
+  });
+});

@@ -5,7 +5,9 @@ import { RouteConvertUtils } from '../util/route_convert_util';
 import { ReturnOrderData } from '../models/return_order_data';
 import { PrivacyArguments } from './privacy_arguments';
 import { PutPayPwdArguments } from './put_pay_pwd_arguments';
+import { App } from '../app/app';
 import { Router } from './router';
+import { RouterHomeProvider } from './router_home';
 import { Routes } from './Routes';
 
 /** Every page the table builds is replaced by a stand-in that reports its name and what it was given. */
@@ -106,7 +108,12 @@ async function open(path: string, args?: unknown) {
   void router.navigateTo(path, args === undefined ? {} : { routeSettings: { arguments: args } });
   const page = router.top.page;
   if (page === null || page === undefined) return undefined;
-  render(<Suspense fallback={null}>{page}</Suspense>);
+  // "/" is the view's own first page, which the app gives it.
+  render(
+    <RouterHomeProvider value={<App />}>
+      <Suspense fallback={null}>{page}</Suspense>
+    </RouterHomeProvider>,
+  );
   await screen.findByText(/^stand-in /);
   return built.pages.at(-1);
 }

@@ -115,6 +115,18 @@ function mount(router: Router) {
 }
 
 describe('RouterView', () => {
+  test('"/" opened again builds the first page of the view afresh, in place of the whole stack', async () => {
+    const router = makeRouter();
+    mount(router);
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    act(() => void router.navigateTo('/a'));
+    act(() => void router.navigateTo(Routes.home, { clearStack: true, transition: 'none' }));
+    await waitFor(() => expect(screen.queryByText('/a {}')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeInTheDocument();
+    expect(router.stack).toHaveLength(1);
+  });
+
   test('pages beneath the top stay mounted with their state', async () => {
     const router = makeRouter();
     mount(router);

@@ -5,7 +5,8 @@ import { LogUtil } from '../util/log_util';
 
 export type { QueryParams } from './route_path';
 export { parseQueryString, splitPath } from './route_path';
-export { RouterView, useRoute, usePageVisible } from './router_view';
+export { RouterView } from './router_view';
+export { useRoute, usePageVisible } from './page_layer';
 export type { RouterViewProps } from './router_view';
 
 /** How a page comes in: iOS-like from the right, up from the bottom (250 ms), or at once. */

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Application } from './Application';
-import { useRoute } from './router_view';
+import { useRoute } from './page_layer';
 
 export interface PageRoute {
   /** Closes this page, wherever it stands in the stack. */

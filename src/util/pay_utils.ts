@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { createElement } from 'react';
 import { formData } from '../http/form_data';
 import type { HttpError } from '../http/http_error';
@@ -16,6 +15,7 @@ import { Loading } from './loading';
 import { LogUtil } from './log_util';
 import { passwordDigest } from './password_digest';
 import { PayMethodPopup, PayPasswordDialog } from './pay_views';
+import { plainToast } from './plain_toast';
 import { SystemToast } from './system_toast';
 
 /** The helper's ways to pay. Any other number is a way paid on a web page. */
@@ -182,7 +182,7 @@ export class PayUtils extends ChangeNotifier {
             this.popup?.close();
             this.showPayDialog(owner, PayType.balance, sn, payBillType);
           } else {
-            Toast.show({ content: '请先设置支付密码' });
+            plainToast('请先设置支付密码');
             // A pay password set there closes this popup too: the member starts the payment afresh.
             void NavigatorUtil.gotoSetPayPasswordPage().then((set) => {
               if (set) this.popup?.close();

@@ -1,10 +1,10 @@
-import { Capacitor } from '@capacitor/core';
 import { ZevConstant } from '../constant/QbStyle';
+import { isIos } from '../platform/device';
 import styles from './system_toast.module.css';
 
 /** Short like the phone's toast: about 2 s, 1 s on iOS. */
 function toastDuration(): number {
-  return Capacitor.getPlatform() === 'ios' ? 1000 : 2000;
+  return isIos() ? 1000 : 2000;
 }
 
 /** The toast on screen and the timer that takes it away; a new toast replaces both. */

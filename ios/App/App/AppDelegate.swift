@@ -1,4 +1,5 @@
 import UIKit
+import WebKit
 import Capacitor
 
 @UIApplicationMain
@@ -46,4 +47,16 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         return ApplicationDelegateProxy.shared.application(application, continue: userActivity, restorationHandler: restorationHandler)
     }
 
+}
+
+/// The app's web view. The page caps its scale at 1 on iOS so that a focused field is never
+/// zoomed into; like Safari, the web view lets the member pinch past that cap.
+/// Capacitor already lets a focus given after the member's tap (once a request or a page has
+/// loaded) bring up the keyboard.
+class MallBridgeViewController: CAPBridgeViewController {
+    override func webViewConfiguration(for instanceConfiguration: InstanceConfiguration) -> WKWebViewConfiguration {
+        let configuration = super.webViewConfiguration(for: instanceConfiguration)
+        configuration.ignoresViewportScaleLimits = true
+        return configuration
+    }
 }

@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
-import { setStatusBar } from '../../app/status_bar';
+import { setStatusBarIcons } from '../../platform/status_bar';
 import { ZevConstant } from '../../constant/QbStyle';
 import { eventBus } from '../../event/eventBus';
 import { GoShopCartPageEvent, ShoppingCartUpdateEvent } from '../../event/events';
@@ -88,7 +88,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   }, []);
 
   useEffect(() => {
-    setStatusBar(false);
+    setStatusBarIcons('dark');
     void initDatas().then(() => {
       if (mounted.current) setLoaded(true);
     });

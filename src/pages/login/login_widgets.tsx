@@ -1,13 +1,13 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useRef, type MouseEvent, type ReactNode } from 'react';
+import { type MouseEvent, type ReactNode } from 'react';
 import { formData } from '../../http/form_data';
 import { HttpManager } from '../../http/http_manager';
 import { Colors } from '../../theme';
 import { ACECheckbox, ACECheckBoxType } from '../../widgets/ace_checkbox';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
 import { SystemToast } from '../../util/system_toast';
-import { useUnmirroredValue } from '../../util/unmirrored_input';
 import { H, W } from '../../util/widget_extention_util';
+import { UnmirroredInput } from '../../widgets/unmirrored_input';
 import { LoginFormCode, type LoginFormCodeControl } from './login_form_code';
 import styles from './login_widgets.module.css';
 
@@ -57,7 +57,7 @@ export interface LoginFieldProps {
 
 /**
  * One line of a login form: icon, text, and an optional view at its end. What is typed
- * never shows in a DOM attribute (see `useUnmirroredValue`).
+ * never shows in a DOM attribute (see `UnmirroredInput`).
  */
 export function LoginField({
   icon,
@@ -68,13 +68,11 @@ export function LoginField({
   obscured,
   suffix,
 }: LoginFieldProps) {
-  const input = useRef<HTMLInputElement>(null);
-  useUnmirroredValue(input, value);
   return (
     <div className={styles.field}>
       <img className={styles.fieldIcon} src={icon} alt="" aria-hidden />
-      <input
-        ref={input}
+      <UnmirroredInput
+        value={value}
         className={styles.input}
         type={obscured ? 'password' : 'text'}
         placeholder={placeholder}

@@ -1,4 +1,4 @@
-import { DatePicker, Input, Picker, Toast } from 'antd-mobile';
+import { DatePicker, Input, Picker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../event/eventBus';
@@ -17,6 +17,7 @@ import { usePageRoute } from '../../routing/use_page_route';
 import { charCount } from '../../util/char_count';
 import { Loading } from '../../util/loading';
 import { LogUtil } from '../../util/log_util';
+import { plainToast } from '../../util/plain_toast';
 import { SystemToast } from '../../util/system_toast';
 import { PictureKind, uploadPicture } from '../../util/upload_picture';
 import { H, W } from '../../util/widget_extention_util';
@@ -145,8 +146,7 @@ export function InfoSettingPage() {
   function confirmNickName(): void {
     const length = charCount(nickNameText);
     if (length < 1 || length > 20) {
-      // The plain toast of the platform, not the app's.
-      Toast.show('超出字符限制');
+      plainToast('超出字符限制');
       return;
     }
     setPopup('none');

@@ -1,4 +1,4 @@
-import { Rate, Toast } from 'antd-mobile';
+import { Rate } from 'antd-mobile';
 import { DownOutline, LeftOutline, StarFill, UpOutline } from 'antd-mobile-icons';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type UIEvent } from 'react';
 import { ZevConstant } from '../../constant/QbStyle';
@@ -10,6 +10,7 @@ import { GoodsListRepository } from '../../repository/GoodsListRepository';
 import { usePageRoute } from '../../routing/use_page_route';
 import { MImageUtils } from '../../util/image_util';
 import { Loading } from '../../util/loading';
+import { plainToast } from '../../util/plain_toast';
 import { SystemToast } from '../../util/system_toast';
 import { H } from '../../util/widget_extention_util';
 import { GoodsGrid } from '../goods_page/goods_grid';
@@ -99,7 +100,7 @@ export function ShopDetailPage({ shopId }: ShopDetailPageProps) {
   const _bulidPrice2IconWidget = () => arrow(sortState.priceArrowDown);
   const _bulidPrice3IconWidget = () => arrow(sortState.salesArrowDown);
 
-  const follow = () => Toast.show('功能开发中');
+  const follow = () => plainToast('功能开发中');
 
   const fade = Math.min(1, Math.max(0, scrollTop / Math.max(1, expandedHeight - barHeight)));
   const barStyle = {

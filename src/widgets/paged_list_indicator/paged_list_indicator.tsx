@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import type { ReactNode } from 'react';
+import { isIos } from '../../platform/device';
 import { Colors } from '../../theme';
 import { H } from '../../util/widget_extention_util';
 import { PublicEmptyWidget } from '../public_empty_widget';
@@ -123,7 +123,7 @@ function failureContent(onRetry?: () => void): ReactNode {
 
 /** The platform's own progress mark: spokes on iOS, a grey ring elsewhere. */
 function ProgressMark() {
-  if (Capacitor.getPlatform() === 'ios') {
+  if (isIos()) {
     const radius = 16;
     return (
       <svg

@@ -7,7 +7,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { Colors } from '../../theme';
-import { useUnmirroredValue } from '../../util/unmirrored_input';
+import { UnmirroredInput } from '../unmirrored_input';
 import { VerificationBoxItem, VerificationBoxItemType } from '../verification_box_item';
 import styles from './verification_box.module.css';
 
@@ -58,7 +58,6 @@ export function VerificationBox({
   const inputRef = useRef<HTMLInputElement>(null);
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
-  useUnmirroredValue(inputRef, code);
 
   useEffect(() => {
     if (autoFocus) inputRef.current?.focus();
@@ -108,8 +107,9 @@ export function VerificationBox({
           />
         ))}
       </div>
-      <input
+      <UnmirroredInput
         ref={inputRef}
+        value={code}
         className={styles['verification-box-input']}
         type="text"
         inputMode="numeric"

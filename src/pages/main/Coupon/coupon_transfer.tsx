@@ -10,7 +10,7 @@ import { Loading } from '../../../util/loading';
 import { SystemToast } from '../../../util/system_toast';
 import { Dialog, ModalTitle } from '../../../widgets/modal';
 import { showRouteOverlay } from '../../../widgets/route_overlay';
-import { plainToast } from './plain_toast';
+import { plainToast } from '../../../util/plain_toast';
 import styles from './my_coupon_page.module.css';
 
 const RED = '#E02020';

@@ -8,6 +8,7 @@ import { Loading } from '../../../../util/loading';
 import { SystemToast } from '../../../../util/system_toast';
 import { W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
+import { UnmirroredInput } from '../../../../widgets/unmirrored_input';
 import { useStoredMember } from './modify_pay_password_page';
 import { PutCodePage } from './put_code_page';
 import { BANK_CARD } from './withdrawal_rules';
@@ -114,7 +115,7 @@ export function AddShroffAccountPage() {
             <>
               <div className={styles.divider} />
               <FormRow label="持卡人">
-                <input
+                <UnmirroredInput
                   className={styles['text-input']}
                   type="text"
                   dir="rtl"
@@ -127,7 +128,7 @@ export function AddShroffAccountPage() {
               <div className={styles.divider} />
               <FormRow label="卡号">
                 {/* Aligned right, but read left to right, so the digits stand in the order typed. */}
-                <input
+                <UnmirroredInput
                   className={styles['text-input']}
                   type="text"
                   dir="ltr"

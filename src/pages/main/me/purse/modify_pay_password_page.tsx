@@ -9,6 +9,7 @@ import { passwordDigest } from '../../../../util/password_digest';
 import { SystemToast } from '../../../../util/system_toast';
 import { W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
+import { UnmirroredInput } from '../../../../widgets/unmirrored_input';
 import { GreenButton, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
 import { useGuardedSubmit } from '../../../../util/use_guarded_submit';
 import styles from './purse.module.css';
@@ -111,7 +112,7 @@ function NewPasswordField({
   onChange: (value: string) => void;
 }) {
   return (
-    <input
+    <UnmirroredInput
       className={styles['text-input']}
       style={{ textAlign: 'left', width: '100%' }}
       type="password"

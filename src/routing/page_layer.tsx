@@ -1,0 +1,137 @@
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
+import { PageErrorBoundary } from './page_error_boundary';
+import { transitionOf, UNDER_SHIFT } from './page_transitions';
+import type { AppRoute } from './router';
+import styles from './router_view.module.css';
+
+/** Width of the strip at the left edge where the swipe back starts. */
+const EDGE_PX = 24;
+
+interface PageScope {
+  route: AppRoute;
+  visible: boolean;
+}
+
+const PageContext = createContext<PageScope | undefined>(undefined);
+
+/** The route of the page this view is part of. */
+export function useRoute(): AppRoute {
+  const scope = useContext(PageContext);
+  if (!scope) throw new Error('useRoute() is only available inside a page of a RouterView');
+  return scope.route;
+}
+
+/** Whether the page this view is part of is the top one (true outside a router). */
+export function usePageVisible(): boolean {
+  return useContext(PageContext)?.visible ?? true;
+}
+
+export interface Swipe {
+  below: () => HTMLDivElement | undefined;
+  close: () => void;
+}
+
+interface PageLayerProps {
+  route: AppRoute;
+  visible: boolean;
+  style: CSSProperties;
+  slide: boolean;
+  page: ReactNode;
+  /** Shown in place of a page that failed while showing. */
+  failedPage: () => ReactNode;
+  setElement: (el: HTMLDivElement | null) => void;
+  swipe: Swipe | undefined;
+}
+
+export function PageLayer({
+  route,
+  visible,
+  style,
+  slide,
+  page,
+  failedPage,
+  setElement,
+  swipe,
+}: PageLayerProps) {
+  const scope = useMemo(() => ({ route, visible }), [route, visible]);
+  const ref = useRef<HTMLDivElement | null>(null);
+  const drag = useRef<{ x: number; t: number; dx: number } | undefined>(undefined);
+
+  // Pages beneath the top one stay mounted but take no focus or input.
+  useLayoutEffect(() => {
+    if (ref.current) ref.current.inert = !visible;
+  }, [visible]);
+
+  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
+    const el = ref.current;
+    if (!swipe || !el || e.touches.length !== 1) return;
+    const x = e.touches[0].clientX - el.getBoundingClientRect().left;
+    if (x > EDGE_PX) return;
+    drag.current = { x: e.touches[0].clientX, t: e.timeStamp, dx: 0 };
+  };
+
+  const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
+    const el = ref.current;
+    const d = drag.current;
+    if (!swipe || !el || !d) return;
+    d.dx = Math.max(0, e.touches[0].clientX - d.x);
+    const width = el.clientWidth || 1;
+    el.style.transition = 'none';
+    el.style.transform = `translateX(${d.dx}px)`;
+    const below = swipe.below();
+    if (below) {
+      below.style.transition = 'none';
+      below.style.transform = `translateX(${-UNDER_SHIFT * (width - d.dx)}px)`;
+    }
+  };
+
+  const onTouchEnd = (e: TouchEvent<HTMLDivElement>) => {
+    const el = ref.current;
+    const d = drag.current;
+    drag.current = undefined;
+    if (!swipe || !el || !d) return;
+    const speed = d.dx / Math.max(1, e.timeStamp - d.t);
+    const below = swipe.below();
+    // Hand the styles back to the view: either the close animates from here, or the page settles back.
+    for (const node of [el, below]) if (node) node.style.transition = transitionOf('native');
+    if (d.dx > (el.clientWidth || 1) / 3 || (d.dx > 20 && speed > 0.5)) {
+      swipe.close();
+    } else {
+      el.style.transform = 'none';
+      if (below) below.style.transform = `translateX(-${UNDER_SHIFT * 100}%)`;
+    }
+  };
+
+  return (
+    <div
+      ref={(el) => {
+        ref.current = el;
+        setElement(el);
+      }}
+      className={[styles.page, slide ? styles.slide : '', visible ? '' : styles.under].join(' ')}
+      style={style}
+      aria-hidden={visible ? undefined : true}
+      data-route={route.name}
+      onTouchStart={swipe ? onTouchStart : undefined}
+      onTouchMove={swipe ? onTouchMove : undefined}
+      onTouchEnd={swipe ? onTouchEnd : undefined}
+      onTouchCancel={swipe ? onTouchEnd : undefined}
+    >
+      <PageContext.Provider value={scope}>
+        <PageErrorBoundary name={route.name} failedPage={failedPage}>
+          <Suspense fallback={<div className={styles.fallback} />}>{page}</Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+}

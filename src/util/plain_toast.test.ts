@@ -1,0 +1,17 @@
+import { Toast } from 'antd-mobile';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { plainToast } from './plain_toast';
+
+describe('plainToast', () => {
+  afterEach(() => act(() => Toast.clear()));
+
+  it('shows the message alone near the bottom, lets touches through and goes away', async () => {
+    act(() => plainToast('功能开发中'));
+    const text = await screen.findByText('功能开发中');
+    // The toolkit places its toast by the top edge of its box: 80% is its bottom place.
+    expect(text.closest('.adm-toast-main')).toHaveStyle({ top: '80%' });
+    expect(text.closest('.adm-toast-mask')).toHaveStyle({ pointerEvents: 'none' });
+    await waitFor(() => expect(screen.queryByText('功能开发中')).not.toBeInTheDocument(), { timeout: 4000 });
+  });
+});
