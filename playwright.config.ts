@@ -13,6 +13,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+/** The development server of the journeys that check the request log. */
+const devPort = Number(process.env.E2E_DEV_PORT ?? port + 1000);
 /** An app served elsewhere (the benchmarks' production build); no preview server is started then. */
 const benchUrl = process.env.BENCH_URL;
 
@@ -52,14 +54,35 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' } },
+    // A development build logs every request: the journeys with secrets run there too, so the
+    // log is checked for them as well.
+    ...(benchUrl
+      ? []
+      : [
+          {
+            name: 'dev',
+            testMatch: ['wallet.spec.ts'],
+            use: { browserName: 'chromium' as const, baseURL: `http://127.0.0.1:${devPort}` },
+          },
+        ]),
+  ],
   webServer: benchUrl
     ? undefined
-    : {
-        // The built app with the sample service bundled in; built first when missing.
-        command: `test -f dist/index.html || npm run build; npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-        url: `http://127.0.0.1:${port}`,
-        reuseExistingServer: !process.env.CI,
-        timeout: 120_000,
-      },
+    : [
+        {
+          // The built app with the sample service bundled in; built first when missing.
+          command: `test -f dist/index.html || npm run build; npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+          url: `http://127.0.0.1:${port}`,
+          reuseExistingServer: !process.env.CI,
+          timeout: 120_000,
+        },
+        {
+          command: `npx vite --host 127.0.0.1 --port ${devPort} --strictPort`,
+          url: `http://127.0.0.1:${devPort}`,
+          reuseExistingServer: !process.env.CI,
+          timeout: 120_000,
+        },
+      ],
 });

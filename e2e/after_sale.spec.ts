@@ -130,6 +130,10 @@ test('a member reviews a received order with stars and text', async ({ page }, t
   await line.getByRole('radio', { name: '4星' }).click();
   await expect(line.getByText('良好')).toBeVisible();
   await line.getByRole('textbox', { name: '评价内容' }).fill('茶香浓郁，包装结实');
+  // The photo tiles start where the text box starts.
+  const fieldBox = await line.getByRole('textbox', { name: '评价内容' }).boundingBox();
+  const tileBox = await line.getByRole('button', { name: '添加照片' }).boundingBox();
+  expect(tileBox?.x).toBeCloseTo(fieldBox?.x ?? -1, 0);
   const shop = review.getByRole('region', { name: '店铺评价' });
   await shop.getByRole('radiogroup', { name: '物流发货速度' }).getByRole('radio', { name: '3星' }).click();
   await expect(shop.getByText('一般')).toBeVisible();

@@ -104,8 +104,23 @@ test('the coupon tab pages to its end and gives a coupon to another member after
   await expect(page.getByRole('dialog', { name: /^转出/ })).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('transfer-confirmation.png') });
 
-  await page.getByRole('button', { name: '确定' }).click();
+  const transfers: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('app/user/couponGiver')) transfers.push(request.url());
+  });
+  // A double tap whose two taps land in one task, before the dialog can render again.
+  await page.evaluate(() => {
+    const question = [...document.querySelectorAll('[role="dialog"], .adm-dialog-body')].find((d) =>
+      d.textContent?.includes('转给会员ID'),
+    );
+    const ok = [...(question?.querySelectorAll('button') ?? [])].find(
+      (b) => b.textContent?.trim() === '确定',
+    );
+    ok?.click();
+    ok?.click();
+  });
   await expect(page.getByText('转出成功')).toBeVisible();
+  expect(transfers).toHaveLength(1);
   await expect(question).toBeHidden();
   await expect(list.getByText(FIRST_COUPON)).toHaveCount(0);
   await expect(list.getByRole('listitem')).toHaveCount(10);
@@ -161,6 +176,11 @@ test('every record and reward page shows its rows', async ({ page }, testInfo) =
   shown = await openRecordPage(page, '/CarAwardPage');
   await expect(shown.getByText('37.5%')).toBeVisible();
   await expect(shown.getByText('车奖说明')).toBeVisible();
+  // The bar is the screen less 50 wide, and the car beside it still fits on the screen.
+  const bar = shown.getByRole('progressbar', { name: '奖励车辆进度' });
+  expect((await bar.boundingBox())?.width).toBeCloseTo(310, 1);
+  const row = await bar.locator('..').evaluate((el) => ({ inner: el.scrollWidth, outer: el.clientWidth }));
+  expect(row.inner).toBeLessThanOrEqual(row.outer);
   await page.waitForTimeout(2600); // the bar's fill
   await page.screenshot({ path: testInfo.outputPath('reward-car-award.png') });
 });

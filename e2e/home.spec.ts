@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startAgain } from './support';
+import { latinRunsSplitAcrossLines, startAgain } from './support';
 
 /** Opens the app on its home tab as a returning user. */
 async function openHome(page: Page): Promise<void> {
@@ -95,21 +95,5 @@ test('goods names keep Latin words and numbers whole on one line', async ({ page
   await searchPage.getByRole('button', { name: '搜索', exact: true }).click();
   // Two lines at the card width: "西湖龙井 明前特级" and "250g".
   await expect(searchPage.getByText('西湖龙井 明前特级 250g')).toBeVisible();
-  // Every run of Latin letters and digits in a card's name lies on one line.
-  const split = await searchPage.evaluate((root) => {
-    const broken: string[] = [];
-    for (const name of root.querySelectorAll('[role="link"] p')) {
-      const text = name.firstChild;
-      if (!(text instanceof Text)) continue;
-      for (const run of text.data.matchAll(/[A-Za-z0-9.]+/g)) {
-        const range = document.createRange();
-        range.setStart(text, run.index);
-        range.setEnd(text, run.index + run[0].length);
-        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-        if (lines.size > 1) broken.push(`${text.data}: ${run[0]}`);
-      }
-    }
-    return broken;
-  });
-  expect(split).toEqual([]);
+  expect(await latinRunsSplitAcrossLines(searchPage.locator('[role="link"] p'))).toEqual([]);
 });

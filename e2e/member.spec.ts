@@ -110,7 +110,13 @@ test('the member sees the me tab, edits the profile and addresses, complains, sh
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
   await form.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('您申请投诉的问题已提交成功', { exact: false })).toBeVisible();
-  await page.getByRole('dialog').getByText('关闭').click();
+  const close = page.getByRole('dialog').getByRole('button', { name: '关闭' });
+  await expect.poll(async () => (await close.boundingBox())?.width).toBe(120);
+  // While the thanks are shown, back is refused: only "关闭" leaves.
+  await page.goBack();
+  await expect(close).toBeVisible();
+  await expect(form).toBeVisible();
+  await close.click();
   await expect(form).toHaveCount(0);
   await back(page, '/infoSettingPage');
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logIn, openOrderList } from './support';
+import { latinRunsSplitAcrossLines, logIn, openOrderList } from './support';
 
 /** The sample member's pay password. */
 const PAY_PASSWORD = '123456';
@@ -31,6 +31,8 @@ test('a member pays an open order from the balance and finds it awaiting shipmen
   let list = await openOrderList(page, 1);
   const card = list.getByRole('article').first();
   await expect(card.getByText('待付款')).toBeVisible();
+  // Goods names wrap as on the goods cards: "250g" stays whole.
+  expect(await latinRunsSplitAcrossLines(list.getByRole('article').locator('p'))).toEqual([]);
   const sn = await serialOf(card);
   await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('order-list.png') });
@@ -77,6 +79,9 @@ test('a member follows a shipped order, copies its number, tracks it and confirm
   await expect(page.getByText('已复制到剪切板')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shownNumber);
 
+  // However long the message, its chevron keeps its size.
+  const chevron = await detail.getByRole('button', { name: /快件/ }).locator('svg').last().boundingBox();
+  expect(chevron?.width).toBeGreaterThanOrEqual(13);
   await detail.getByRole('button', { name: /快件/ }).click();
   const tracking = page.locator('[data-route="/deliverInfoHandle"]');
   await expect(tracking.getByText('物流公司：中通快递')).toBeVisible();

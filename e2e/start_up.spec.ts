@@ -57,10 +57,12 @@ test('a page whose code fails to download shows the bar with back, and opens the
   page,
 }) => {
   await startAgain(page);
-  // The search page's code cannot be downloaded once (offline for a moment).
+  // The search page's code cannot be downloaded while the phone is offline for a moment
+  // (its preload and its import alike).
+  let offline = true;
   let refused = 0;
   await page.context().route(/\/assets\/search_goods_page-[^/]*\.js$/, async (route) => {
-    if (refused === 0) {
+    if (offline) {
       refused++;
       await route.abort('internetdisconnected');
     } else {
@@ -70,7 +72,8 @@ test('a page whose code fails to download shows the bar with back, and opens the
   const shortcut = page.getByRole('button', { name: '搜索商品' });
   await shortcut.click();
   await expect(page.getByRole('heading', { name: '404' })).toBeVisible();
-  expect(refused).toBe(1);
+  expect(refused).toBeGreaterThan(0);
+  offline = false;
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '404' })).toHaveCount(0);
 

@@ -72,3 +72,25 @@ export async function openMeRow(page: Page, title: string): Promise<void> {
     .getByRole('button', { name: title, exact: true })
     .click();
 }
+
+/**
+ * The runs of Latin letters and digits ("250g") in the given texts that are broken over
+ * two lines; none should be.
+ */
+export async function latinRunsSplitAcrossLines(names: Locator): Promise<string[]> {
+  return names.evaluateAll((elements) => {
+    const broken: string[] = [];
+    for (const name of elements) {
+      const text = name.firstChild;
+      if (!(text instanceof Text)) continue;
+      for (const run of text.data.matchAll(/[A-Za-z0-9.]+/g)) {
+        const range = document.createRange();
+        range.setStart(text, run.index);
+        range.setEnd(text, run.index + run[0].length);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (lines.size > 1) broken.push(`${text.data}: ${run[0]}`);
+      }
+    }
+    return broken;
+  });
+}

@@ -4,6 +4,7 @@ import { logIn, openMeRow } from './support';
 /** A phone number the sample service has no member for: the SMS login registers one, without a pay password. */
 const NEW_PHONE = '13955550123';
 const CARD_NUMBER = '6222020200001234';
+const HOLDER = '王小明';
 const FIRST_PAY_PASSWORD = '123456';
 const NEW_PAY_PASSWORD = '654321';
 
@@ -93,7 +94,7 @@ test('a new member sets a pay password, binds a card, withdraws, resets the pass
   const addForm = on(page, '/AddShroffAccount');
   await addForm.getByRole('button', { name: /账户类型/ }).click();
   await page.getByRole('dialog', { name: '选择账户类型' }).getByRole('button', { name: '确定' }).click();
-  await addForm.getByPlaceholder('请输入姓名').fill('王小明');
+  await addForm.getByPlaceholder('请输入姓名').fill(HOLDER);
   await addForm.getByPlaceholder('请输入您的银行卡号').fill(CARD_NUMBER);
   await addForm.getByRole('button', { name: /卡号所属银行/ }).click();
   await page.getByRole('dialog', { name: '选择银行' }).getByRole('button', { name: '确定' }).click();
@@ -116,8 +117,20 @@ test('a new member sets a pay password, binds a card, withdraws, resets the pass
   await expect(on(page, '/PutPayPwdPage').getByRole('heading', { name: '请输入支付密码' })).toBeVisible();
   await typeCode(page, '/PutPayPwdPage', '支付密码', FIRST_PAY_PASSWORD);
   await shot('pay-password-entry');
-  await on(page, '/PutPayPwdPage').getByRole('button', { name: '完成' }).click();
+  const withdrawals: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('app/user/addWithdraw')) withdrawals.push(request.url());
+  });
+  // A double tap whose two taps land in one task, before the page can render again.
+  await on(page, '/PutPayPwdPage').getByRole('button', { name: '完成' }).waitFor();
+  await page.evaluate(() => {
+    const entry = document.querySelector('[data-route="/PutPayPwdPage"]');
+    const done = [...(entry?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === '完成');
+    done?.click();
+    done?.click();
+  });
   await expect(page.getByText('提现成功')).toBeVisible();
+  expect(withdrawals).toHaveLength(1);
   await expect(on(page, '/BalanceWithdrawal')).toHaveCount(0);
   await expect(hub(page).getByTestId('purse-balance')).toHaveText('￥350.0');
   await hub(page).getByRole('button', { name: '余额明细' }).click();
@@ -149,7 +162,11 @@ test('a new member sets a pay password, binds a card, withdraws, resets the pass
   const addresses = await page.evaluate(() => (window as unknown as { addresses: string[] }).addresses);
   expect(addresses.length).toBeGreaterThan(5);
   expect(digests.length).toBe(4);
-  for (const secret of [FIRST_PAY_PASSWORD, NEW_PAY_PASSWORD, CARD_NUMBER, ...digests]) {
+  if (testInfo.project.name === 'dev') {
+    // A development build logs the binding and the account list, with the card hidden.
+    expect(consoleLines.some((line) => line.includes('accountNum: ***'))).toBe(true);
+  }
+  for (const secret of [FIRST_PAY_PASSWORD, NEW_PAY_PASSWORD, CARD_NUMBER, HOLDER, ...digests]) {
     for (const text of [...addresses, page.url(), ...consoleLines]) expect(text).not.toContain(secret);
   }
 });

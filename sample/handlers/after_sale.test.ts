@@ -60,7 +60,7 @@ describe('app/aftersale/applyAftersale', () => {
       'https://p/a.png,',
       '多拍/拍错/不想要',
     ]);
-    expect(Number.isNaN(Date.parse(filed.applyTime!))).toBe(false);
+    expect(filed.applyTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 });
 

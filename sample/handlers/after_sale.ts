@@ -10,6 +10,7 @@ import type { WireOf } from '../seed/wire';
 import { requestMember, store, type MemberProfile } from '../store';
 import { orderBySn } from './trade';
 import { NOT_LOGGED_IN_MSG } from './user';
+import { serviceTime } from '../service_time';
 
 /** After-sale states the sample service moves an application through. */
 const AWAITING_SHOP = 3;
@@ -91,7 +92,7 @@ function newApplication(order: Order, line: Line, filled: Partial<Application>):
     orderId: order.orderId,
     orderSn: order.orderSn,
     applyRefundNum: line.buyNum,
-    applyTime: beijingTime(new Date()),
+    applyTime: serviceTime(),
     status: AWAITING_SHOP,
     realityRefundMoney: 0,
     realityRefundNum: 0,
@@ -102,12 +103,6 @@ function newApplication(order: Order, line: Line, filled: Partial<Application>):
     goodsImage: line.goodsLogoImgUrl,
     ...filled,
   };
-}
-
-/** A moment as the service writes it: China time with its offset, to the second. */
-function beijingTime(at: Date): string {
-  const local = new Date(at.getTime() + 8 * 60 * 60 * 1000).toISOString().slice(0, 19);
-  return `${local}+08:00`;
 }
 
 /** A review body as the app must send it, key by key; the refusal's text, or undefined when it is sound. */

@@ -8,6 +8,7 @@ import { fen, yuan, type WireOf } from '../seed/wire';
 import { requestMember, store, type MemberProfile } from '../store';
 import { buyEntriesOf, cartOf, type BuyEntry } from './cart';
 import { NOT_LOGGED_IN_MSG } from './user';
+import { serviceTime } from '../service_time';
 
 /** Order status of a new order that awaits payment, and of one that needs none. */
 export const AWAITING_PAYMENT = 2;
@@ -90,12 +91,6 @@ function addressOf(raw: unknown): Address | undefined {
   return complete ? address : undefined;
 }
 
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 /** The trade's orders in the detail shape, one per shop, priced as the draft was. */
 function placeOrders(
   member: MemberProfile,
@@ -104,7 +99,7 @@ function placeOrders(
   status: number,
   byVouchers: boolean,
 ): WireOf<OrderDetail>[] {
-  const createTime = now();
+  const createTime = serviceTime();
   const draft = orderDraft(entries);
   const firstSeq = store.orders.length + 1;
   const tradeSn = `T${createTime.replace(/\D/g, '')}${String(firstSeq).padStart(4, '0')}`;

@@ -6,6 +6,7 @@ import { requestMember, store, type MemberProfile } from '../store';
 import { DEVELOPMENT_SMS_CODE, LoginMessages } from './login';
 import { SAMPLE_CASHIER_URL, alipayOrderString } from './trade';
 import { NOT_LOGGED_IN_MSG } from './user';
+import { serviceTime } from '../service_time';
 
 const PAGE_SIZE = 10;
 
@@ -91,12 +92,6 @@ function fenOf(text: string | undefined): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 function accountsOf(uid: number) {
   let accounts = store.payeeAccounts.get(uid);
   if (!accounts) {
@@ -122,7 +117,7 @@ function logMoney(member: MemberProfile, reason: string, money: number, actionTy
     phone: member.phone,
     nickName: member.nickName,
     actionReasonText: reason,
-    createTime: now(),
+    createTime: serviceTime(),
     actionMoney: money,
     actionType,
     type: MONEY_LOG,
@@ -169,7 +164,7 @@ function accountHandlers() {
       if (!/^\d{12,19}$/.test(number)) return fail(ErrorCodes.badRequest, WalletMessages.badCardNumber);
       store.bindingCodesSent.delete(member.uid);
       const accounts = accountsOf(member.uid);
-      const time = now();
+      const time = serviceTime();
       accounts.push({
         bankIcon: bankIconUrl(bank.val ?? ''),
         bankName: bank.name,

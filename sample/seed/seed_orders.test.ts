@@ -130,7 +130,7 @@ describe('seed consistency', () => {
     const applied = new Set(seedAfterSales.map((r) => `${r.orderSn}/${r.orderItemId}`));
     const underAfterSale = lines.filter(({ line }) => line.itemRefundStatus != null);
     expect(new Set(underAfterSale.map(({ order, line }) => `${order.orderSn}/${line.id}`))).toEqual(applied);
-    for (const r of seedAfterSales) expect(Number.isNaN(Date.parse(r.applyTime!))).toBe(false);
+    for (const r of seedAfterSales) expect(r.applyTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 
   it('tracks every shipped order, its latest step being the order card message', () => {

@@ -61,9 +61,26 @@ export interface FetchClientOptions {
   encodeQuery: (params: Record<string, unknown>) => string;
 }
 
-/** The full address of a request: under the base URL when relative, with its query string. */
+/** What the platform's fetch resolves a relative address against: the page (nothing outside a browser). */
+function pageBase(): string | undefined {
+  return typeof document === 'undefined' ? undefined : document.baseURI;
+}
+
+/**
+ * Where a request goes: its address, under the base URL when it names no scheme, resolved
+ * once against the page, as fetch itself would. Fetch is handed this very address and the
+ * token is decided on it, so the two never disagree about odd forms ("http:/host",
+ * backslashes, "//host"). Throws for an address that is no URL.
+ */
+export function resolveAddress(request: Pick<HttpRequest, 'url' | 'baseURL'>): URL {
+  const url = request.url ?? '';
+  const text = /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : (request.baseURL ?? '') + url;
+  return new URL(text, pageBase());
+}
+
+/** The full address of a request, resolved (see `resolveAddress`), with its query string. */
 export function requestAddress(request: HttpRequest, encodeQuery: FetchClientOptions['encodeQuery']): string {
-  const base = /^[a-z][a-z0-9+.-]*:/i.test(request.url) ? request.url : (request.baseURL ?? '') + request.url;
+  const base = resolveAddress(request).href;
   const query = request.params ? encodeQuery(request.params) : '';
   if (query === '') return base;
   return base + (base.includes('?') ? '&' : '?') + query;
@@ -97,6 +114,7 @@ export async function sendRequest(request: HttpRequest, options: FetchClientOpti
   try {
     let answer: Response;
     try {
+      // An address that is no URL fails as fetch would fail it.
       answer = await fetch(requestAddress(request, options.encodeQuery), {
         method: request.method.toUpperCase(),
         headers: request.headers,

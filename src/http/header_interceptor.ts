@@ -1,7 +1,7 @@
 import { devicePlatform } from '../platform/device';
 import { LogUtil } from '../util/log_util';
 import { UserUtil } from '../util/user_utils';
-import type { HttpRequest } from './fetch_client';
+import { resolveAddress, type HttpRequest } from './fetch_client';
 import type { HttpInterceptor } from './http_manager';
 
 /**
@@ -29,13 +29,16 @@ async function storedToken(): Promise<string | undefined> {
   }
 }
 
-/** The token is a secret of our service: another host never sees it. */
+/**
+ * The token is a secret of our service: another host never sees it. The address is the
+ * one fetch is handed (`resolveAddress`), so what is checked is where the request goes.
+ */
 function isServiceOrigin(request: HttpRequest): boolean {
   const base = request.baseURL;
   if (!base) return false;
   try {
-    const baseUrl = new URL(base);
-    return new URL(request.url ?? '', baseUrl).origin === baseUrl.origin;
+    const service = resolveAddress({ url: base });
+    return service.protocol.startsWith('http') && resolveAddress(request).origin === service.origin;
   } catch {
     return false;
   }

@@ -29,6 +29,11 @@ export class HttpError {
   success?: boolean;
   errorCode: string;
   message: string;
+  /**
+   * The service answered success, but the answer (or its record) could not be read: the
+   * action may well have been done, so it must not be offered again as if it failed.
+   */
+  answeredSuccess?: boolean;
 
   constructor(errorCode: string, message: string) {
     this.success = false;

@@ -461,6 +461,71 @@ describe('headers', () => {
     expect(seen).toEqual([{ platform: 'ios', token: null }]);
   });
 
+  // Odd spellings of an address: wherever the request really goes, the token goes only if
+  // that is the service. `to` is where each one is sent (fetch sends no address with a user name).
+  const SERVICE = new URL(config.apiBaseUrl);
+  test.each([
+    [
+      'one slash after the scheme',
+      'https:/elsewhere.example.com/collect',
+      'https://elsewhere.example.com/collect',
+    ],
+    [
+      'no slash after the scheme',
+      'https:elsewhere.example.com/collect',
+      'https://elsewhere.example.com/collect',
+    ],
+    ['backslashes', 'https:\\\\elsewhere.example.com\\collect', 'https://elsewhere.example.com/collect'],
+    [
+      'a slash and a backslash',
+      'https:/\\elsewhere.example.com/collect',
+      'https://elsewhere.example.com/collect',
+    ],
+    [
+      'an upper-case scheme and host',
+      'HTTPS://ELSEWHERE.example.com/collect',
+      'https://elsewhere.example.com/collect',
+    ],
+    ['the service in upper case', `HTTPS://${SERVICE.host.toUpperCase()}/app/h`, `${SERVICE.origin}/app/h`],
+    ['the service as a user name', `https://${SERVICE.host}@elsewhere.example.com/collect`, null],
+    [
+      'the service as a prefix of the host',
+      `https://${SERVICE.host}.elsewhere.example.com/c`,
+      `https://${SERVICE.host}.elsewhere.example.com/c`,
+    ],
+    [
+      'no scheme, two slashes',
+      '//elsewhere.example.com/collect',
+      `${SERVICE.origin}/elsewhere.example.com/collect`,
+    ],
+    [
+      'spaces before the scheme',
+      '  https://elsewhere.example.com/collect',
+      `${SERVICE.origin}/%20%20https:/elsewhere.example.com/collect`,
+    ],
+    [
+      'a tab inside the scheme',
+      'ht\ttps://elsewhere.example.com/collect',
+      `${SERVICE.origin}/https:/elsewhere.example.com/collect`,
+    ],
+  ] as const)('%s: the token goes only where the service is', async (_name, url, to: string | null) => {
+    await storeMember('tok-123');
+    const seen: Array<{ url: string; token: string | null }> = [];
+    server.use(
+      http.all('*', ({ request }) => {
+        seen.push({ url: request.url, token: request.headers.get('token') });
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    await post({ url });
+    if (to === null) {
+      expect(seen).toEqual([]);
+      return;
+    }
+    expect(seen.map((r) => r.url)).toEqual([to]);
+    expect(seen[0].token).toBe(new URL(to).origin === SERVICE.origin ? 'tok-123' : null);
+  });
+
   test.each([301, 302, 303, 307, 308])(
     'a %d redirect is refused as a transport failure and nothing goes on to its target',
     async (status) => {

@@ -93,6 +93,11 @@ class HttpManagerInstance {
     return Promise.resolve();
   }
 
+  /** A get that completes as `post` does, after its callback ran. */
+  getSettled({ url, params, successCallback, errorCallback, tag }: GetOptions): Promise<boolean> {
+    return this._request(url, undefined, params, 'get', successCallback, errorCallback, tag);
+  }
+
   upload({ url, data, tag, successCallback, errorCallback }: UploadOptions): Promise<void> {
     return this._request(url, data, undefined, 'post', successCallback, errorCallback, tag).then(
       () => undefined,
@@ -151,6 +156,8 @@ class HttpManagerInstance {
     const path = this._restfulUrl(url, query);
 
     let failure: HttpError;
+    // The service said success: a failure from here on is of reading its answer.
+    let saidSuccess = false;
     try {
       const response = await this.exchange({
         url: this.address(path),
@@ -161,6 +168,7 @@ class HttpManagerInstance {
         ...bodyOf(data),
       });
       dismiss();
+      saidSuccess = saysSuccess(response.data);
       const envelope = readEnvelope(response.data);
       if (envelope.success) {
         if (!successCallback) return false;
@@ -179,6 +187,7 @@ class HttpManagerInstance {
       } else {
         LogUtil.v(`未知异常出错：${String(thrown)}\n${stackOf(thrown)}`);
         failure = HttpError.of(HttpErrorCode.UNKNOWN);
+        if (saidSuccess) failure.answeredSuccess = true;
       }
     }
     await deliverError(errorCallback, failure);
@@ -244,6 +253,17 @@ function bodyOf(data: RequestBody | undefined): Pick<HttpRequest, 'data' | 'head
   if (data instanceof FormData) return { data, headers };
   headers.set('Content-Type', 'application/json; charset=utf-8');
   return { data: stringifyJson(data), headers };
+}
+
+/** Whether the body is an envelope that says success, however the rest of it reads. */
+function saysSuccess(body: unknown): boolean {
+  if (typeof body !== 'string') return false;
+  try {
+    const json = parseJson(body);
+    return json !== null && typeof json === 'object' && (json as Record<string, unknown>).success === true;
+  } catch {
+    return false;
+  }
 }
 
 function readEnvelope(body: unknown): Envelope {

@@ -81,7 +81,7 @@ describe('the log', () => {
     // The header interceptor ran first, so its headers are in the log.
     expect(log).toContain(' platform: ios');
     expect(log).toContain(' token: ***');
-    expect(log).toContain('data: {phone: 13800138000, passwd: ***, smscode: ***}');
+    expect(log).toContain('data: {phone: ***, passwd: ***, smscode: ***}');
     expect(log).toContain(
       'data: {"oldPwd":"***","newPwd":"***","payPwd":"***","nested":[{"smsCode":"***"}]}',
     );
@@ -90,6 +90,77 @@ describe('the log', () => {
       'data: {"success":true,"errorCode":200,"msg":"ok","data":{"uid":1,"token":"***","isSetPayPwd":true}}',
     );
     expect(quietLines).toEqual([]);
+  });
+
+  test.each([
+    {
+      url: 'app/user/addAccount',
+      data: formData({
+        accountType: '1',
+        accountNum: '6214830155550000',
+        accountName: '林晚秋',
+        smscode: '123456',
+      }),
+      answer: {},
+      hidden: ['6214830155550000', '林晚秋', '123456'],
+      shown: 'accountType: 1',
+    },
+    {
+      url: 'app/user/getsAccount',
+      data: undefined,
+      answer: {
+        content: [{ id: 7, accountNum: '6225880212346621', accountName: '林晚秋', bankName: '招商银行' }],
+      },
+      hidden: ['6225880212346621', '林晚秋'],
+      shown: '"bankName":"招商银行"',
+    },
+    {
+      url: 'app/user/getOtherUser',
+      data: formData({ phone: '13900139000' }),
+      answer: { uid: 10002, nickName: '周禾', phone: '13900139000' },
+      hidden: ['13900139000'],
+      shown: '"nickName":"周禾"',
+    },
+    {
+      url: 'app/user/couponGiver',
+      data: formData({ couponUserId: '31', beGiverPhone: '13900139000' }),
+      answer: {},
+      hidden: ['13900139000'],
+      shown: 'couponUserId: 31',
+    },
+    {
+      url: 'app/user/getMyShare',
+      data: { pageNum: 1 },
+      answer: { referrerList: [{ recommendedPhone: '13712345678', roleGradeName: '会员' }] },
+      hidden: ['13712345678'],
+      shown: '"roleGradeName":"会员"',
+    },
+    {
+      url: 'app/user/getUserAccountMoneyLog',
+      data: undefined,
+      answer: {
+        content: [{ realName: '林晚秋', phone: '13712345678', opMobile: '13612345678', actionMoney: 12.0 }],
+      },
+      hidden: ['林晚秋', '13712345678', '13612345678'],
+      shown: '"actionMoney":12',
+    },
+  ])('hides card numbers, holder names and phones of $url, sent and answered', async (row) => {
+    server.use(
+      http.post(api(row.url), () => HttpResponse.json({ success: true, errorCode: 200, data: row.answer })),
+    );
+    await HttpManager().post({ url: row.url, data: row.data, successCallback: () => undefined });
+    const log = lines.join('\n');
+    for (const text of row.hidden) expect(log).not.toContain(text);
+    expect(log).toContain(row.shown);
+  });
+
+  test('hides a personal number in the address as well', () => {
+    const own: string[] = [];
+    new LogInterceptor({ logPrint: (l) => void own.push(l) }).onRequest({
+      url: 'app/x?accountNum=6214830155550000&phone=13900139000&sellerPhone=4008006626',
+      baseURL: config.apiBaseUrl,
+    } as never);
+    expect(own).toContain(`uri: ${config.apiBaseUrl}app/x?accountNum=***&phone=***&sellerPhone=4008006626`);
   });
 
   test('shows failures', async () => {

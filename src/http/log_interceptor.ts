@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { isHttpClientError, type HttpRequest, type HttpResponse } from './fetch_client';
+import { isHttpClientError, resolveAddress, type HttpRequest, type HttpResponse } from './fetch_client';
 import type { HttpInterceptor } from './http_manager';
 import { isLosslessNumber, parseJson, stringifyJson } from './json';
 
@@ -24,7 +24,28 @@ const HIDDEN = '***';
  */
 const SECRET_KEY = /pwd|passwd|password|smscode|^code$|^token$/i;
 
-/** Logs each request, answer and failure, with every secret shown as "***". */
+/**
+ * Keys whose values say who someone is: card numbers, account holders' and members' real
+ * names, and members' phone numbers. A key cannot tell the member's own number from another
+ * member's (a transfer's receiver, a referral, a reward's buyer), so every member's number is
+ * hidden; a shop's public number (`sellerPhone`) is not.
+ */
+const PERSONAL_KEYS = new Set([
+  'accountNum',
+  'accountName',
+  'realName',
+  'phone',
+  'beGiverPhone',
+  'recommendedPhone',
+  'opMobile',
+]);
+
+/** Whether the value under `key` is shown as "***". */
+function isHidden(key: string): boolean {
+  return SECRET_KEY.test(key) || PERSONAL_KEYS.has(key);
+}
+
+/** Logs each request, answer and failure, with every secret and every personal number or name shown as "***". */
 export class LogInterceptor implements HttpInterceptor {
   private readonly options: Required<Omit<LogInterceptorOptions, 'logPrint' | 'enabled'>>;
   private readonly print: (line: string) => void;
@@ -94,7 +115,7 @@ export class LogInterceptor implements HttpInterceptor {
     this.print('headers:');
     for (const [key, value] of Object.entries(headers)) {
       if (value == null) continue;
-      this.print(` ${key}: ${SECRET_KEY.test(key) ? HIDDEN : String(value)}`);
+      this.print(` ${key}: ${isHidden(key) ? HIDDEN : String(value)}`);
     }
   }
 }
@@ -110,7 +131,7 @@ function headersOf(headers: Headers | Record<string, unknown> | undefined): Reco
 function uriOf(request: HttpRequest): string {
   let address: URL;
   try {
-    address = new URL(request.url ?? '', request.baseURL || undefined);
+    address = resolveAddress(request);
   } catch {
     return String(request.url);
   }
@@ -119,7 +140,7 @@ function uriOf(request: HttpRequest): string {
     if (value != null) address.searchParams.append(key, String(value));
   }
   for (const key of [...new Set(address.searchParams.keys())]) {
-    if (SECRET_KEY.test(key)) address.searchParams.set(key, HIDDEN);
+    if (isHidden(key)) address.searchParams.set(key, HIDDEN);
   }
   try {
     return decodeURI(address.href);
@@ -135,7 +156,7 @@ function describeBody(body: unknown): string {
     body.forEach((value, key) => {
       if (typeof value !== 'string')
         parts.push(`${key}: [file ${(value as File).name ?? ''}, ${value.size} bytes]`);
-      else parts.push(`${key}: ${SECRET_KEY.test(key) ? HIDDEN : value}`);
+      else parts.push(`${key}: ${isHidden(key) ? HIDDEN : value}`);
     });
     return `{${parts.join(', ')}}`;
   }
@@ -152,14 +173,14 @@ function describeBody(body: unknown): string {
   return String(body);
 }
 
-/** A copy of a JSON value with the value of every secret key replaced. */
+/** A copy of a JSON value with the value of every secret or personal key replaced. */
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (value === null || typeof value !== 'object' || isLosslessNumber(value)) return value;
   const out: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
     // Flags such as isSetPayPwd say nothing secret.
-    out[key] = SECRET_KEY.test(key) && inner != null && typeof inner !== 'boolean' ? HIDDEN : redact(inner);
+    out[key] = isHidden(key) && inner != null && typeof inner !== 'boolean' ? HIDDEN : redact(inner);
   }
   return out;
 }

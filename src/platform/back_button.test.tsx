@@ -20,4 +20,17 @@ describe('the back key', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(router.stack).toHaveLength(1);
   });
+
+  it('leaves a page that refuses back open, and does not leave the app', () => {
+    const router = new Router();
+    const exitApp = vi.fn();
+    void router.push(<p>form</p>, { name: '/FeedBackPage' });
+    const release = router.top.refuseBack();
+    handleBackKey(router, exitApp);
+    expect(router.stack.map((r) => r.name)).toEqual(['/', '/FeedBackPage']);
+    expect(exitApp).not.toHaveBeenCalled();
+    release();
+    handleBackKey(router, exitApp);
+    expect(router.stack.map((r) => r.name)).toEqual(['/']);
+  });
 });

@@ -2,11 +2,11 @@ import { Capacitor } from '@capacitor/core';
 import type { Router } from '../routing/router';
 
 /**
- * The phone's back key: closes the top page; on the first page, where there is nothing
+ * The phone's back key: closes the top page (unless it refuses back for now); on the first page, where there is nothing
  * left to close, it leaves the app as every Android app does.
  */
-export function handleBackKey(router: Pick<Router, 'pop'>, exitApp: () => void): void {
-  if (!router.pop()) exitApp();
+export function handleBackKey(router: Pick<Router, 'back'>, exitApp: () => void): void {
+  if (!router.back()) exitApp();
 }
 
 /** Hands Android's back key to the page stack for the life of the app. */

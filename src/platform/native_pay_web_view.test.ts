@@ -11,6 +11,7 @@ const plugin = vi.hoisted(() => {
       return { remove: async () => void listeners.delete(event) };
     }),
     openWebView: vi.fn(async () => undefined),
+    clearCache: vi.fn(async () => undefined),
     executeScript: vi.fn(async () => undefined),
     close: vi.fn(async () => undefined),
   };
@@ -59,7 +60,15 @@ describe('the payment web view on a phone', () => {
         headers: SETTINGS.headers,
         preventDeeplink: true,
         visibleTitle: true,
+        isPresentAfterPageLoad: false,
+        isInspectable: false,
+        ignoreUntrustedSSLError: false,
       }),
+    );
+    // The cache is cleared before the page loads.
+    expect(plugin.clearCache).toHaveBeenCalledTimes(1);
+    expect(plugin.clearCache.mock.invocationCallOrder[0]).toBeLessThan(
+      plugin.openWebView.mock.invocationCallOrder[0],
     );
 
     plugin.emit('browserPageLoaded');

@@ -61,12 +61,18 @@ export class NativePayWebView implements PayWebViewController {
           for (const listener of [...this.closeListeners]) listener();
         }),
       );
+      // The plugin has no switch for scripts (always on), for media needing a gesture or
+      // for the keyboard's resize; it takes the rest of the page's settings.
+      if (settings.clearCache) await InAppBrowser.clearCache().catch(() => undefined);
+      if (this.closed) return;
       await InAppBrowser.openWebView({
         url,
         headers: settings.headers,
         visibleTitle: true,
         preventDeeplink: true,
+        isPresentAfterPageLoad: settings.hidden,
         isInspectable: settings.webContentsDebuggingEnabled,
+        ignoreUntrustedSSLError: settings.ignoreCertificateErrors,
       });
     });
   }

@@ -10,6 +10,8 @@ export interface PageRequest {
   url: string;
   tag: string;
   fields: Record<string, FormValue>;
+  /** Fields that the request lists before `pageNum`. */
+  leading?: Record<string, FormValue>;
 }
 
 /** What one answer holds: the items of the page (holes allowed) and the list's total, if told. */
@@ -50,11 +52,11 @@ export abstract class RecordPageSource<T> extends LoadingMoreSource<T> {
 
   protected async loadData(_isLoadMoreAction: boolean, stillCurrent: StillCurrent): Promise<boolean> {
     const pageNum = this.pageNum;
-    const { url, tag, fields } = this.pageRequest();
+    const { url, tag, fields, leading } = this.pageRequest();
     return HttpManager().post({
       url,
       tag,
-      data: formData({ pageNum, ...fields }),
+      data: formData({ ...leading, pageNum, ...fields }),
       successCallback: (data) => {
         const page = this.readPage(data);
         if (!stillCurrent()) return;

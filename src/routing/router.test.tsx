@@ -305,6 +305,30 @@ describe('browser history', () => {
     await waitFor(() => expect(names(router)).toEqual(['/']));
   });
 
+  test('a page that refuses back stays on the browser back, keeps its entry, and lets back through again once released', async () => {
+    const router = makeRouter();
+    mount(router);
+    act(() => void router.navigateTo('/a', { transition: 'none' }));
+    act(() => void router.navigateTo('/b', { transition: 'none' }));
+    const release = router.top.refuseBack();
+
+    act(() => window.history.back());
+    await settle();
+    await waitFor(() => expect(window.location.hash).toBe('#/b'));
+    expect(names(router)).toEqual(['/', '/a', '/b']);
+    expect(router.back()).toBe(true);
+    expect(names(router)).toEqual(['/', '/a', '/b']);
+
+    release();
+    act(() => window.history.back());
+    await waitFor(() => expect(names(router)).toEqual(['/', '/a']));
+    // Closing in code is never refused.
+    const releaseA = router.top.refuseBack();
+    act(() => void router.pop());
+    expect(names(router)).toEqual(['/']);
+    releaseA();
+  });
+
   test('clearing the stack leaves one entry for the new first page', async () => {
     const router = makeRouter();
     router.define('/', pageHandler('new shell'));

@@ -70,6 +70,7 @@ export class AppRoute {
   readonly popped: Promise<unknown>;
   private readonly args: unknown;
   private settle!: (result: unknown) => void;
+  private backRefusals = 0;
 
   constructor(init: RouteInit) {
     this.name = init.name;
@@ -85,6 +86,22 @@ export class AppRoute {
   /** The route argument attached by the pushing code. */
   get arguments(): unknown {
     return this.args;
+  }
+
+  /** Whether the member's back gesture is refused while this page is on top. */
+  get refusesBack(): boolean {
+    return this.backRefusals > 0;
+  }
+
+  /** Refuses the back gesture until the returned function is called (once). */
+  refuseBack(): () => void {
+    this.backRefusals++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.backRefusals--;
+    };
   }
 
   /** Settles `popped`; called by the router when the page closes. */
@@ -167,6 +184,15 @@ export class Router {
     return true;
   }
 
+  /**
+   * The member's back gesture (the phone's back key): closes the top page unless it
+   * refuses back for now. Returns false only on the first page, where nothing closes.
+   */
+  back(): boolean {
+    if (this.top.refusesBack) return true;
+    return this.pop();
+  }
+
   /** Closes pages until the top one has the given name (or only the first page is left). */
   popUntil(name: string): void {
     let end = this.routes.length;
@@ -247,6 +273,11 @@ export class Router {
 
   /** The browser went back to the entry of the given depth. */
   private backTo(depth: number): void {
+    // A page that refuses back stays; its history entries are put back.
+    if (this.top.refusesBack) {
+      this.history?.sync();
+      return;
+    }
     this.closeAbove(Math.max(1, depth + 1));
   }
 

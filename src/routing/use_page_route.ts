@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Application } from './Application';
 import { useRoute } from './page_layer';
 
@@ -22,4 +22,10 @@ export function usePageRoute(): PageRoute {
     }),
     [route],
   );
+}
+
+/** Refuses the member's back gesture on this page while `refused` holds. */
+export function useRefuseBack(refused: boolean): void {
+  const route = useRoute();
+  useEffect(() => (refused ? route.refuseBack() : undefined), [refused, route]);
 }

@@ -6,13 +6,16 @@ import { UserInfo } from '../models/user_info';
 import { ALIPAY_PAID, aliPay } from '../platform/alipay';
 import { isWebUrl } from '../platform/url_opener';
 import { payWithWeChat, weChatResponses, type WeChatPayRequest } from '../platform/wechat';
-import { ChangeNotifier } from '../provider/change_notifier';
+import { eventBus } from '../event/eventBus';
+import { OrderNumUpdateEvent } from '../event/events';
 import { Application } from '../routing/Application';
 import { NavigatorUtil } from '../routing/NavigatorUtil';
 import type { AppRoute } from '../routing/router';
+import { Routes } from '../routing/Routes';
 import { showRouteOverlay, type RouteOverlayHandle } from '../widgets/route_overlay';
 import { Loading } from './loading';
 import { LogUtil } from './log_util';
+import { PageRequests } from './page_request';
 import { passwordDigest } from './password_digest';
 import { PayMethodPopup, PayPasswordDialog } from './pay_views';
 import { plainToast } from './plain_toast';
@@ -49,7 +52,7 @@ let pendingWeChat: { cancel(): void } | undefined;
  * payment closes it. Every pay action is off while its request runs, so a
  * double tap pays once.
  */
-export class PayUtils extends ChangeNotifier {
+export class PayUtils {
   /** The paying page; the top page when `selectPay` is called if left unset. */
   context: AppRoute | undefined;
   /** Called once when the order has been paid. */
@@ -57,7 +60,11 @@ export class PayUtils extends ChangeNotifier {
 
   private popup: RouteOverlayHandle | undefined;
   private dialog: RouteOverlayHandle | undefined;
-  private busy = false;
+  /**
+   * The paying page's requests: one at a time, and late answers follow the money-action rule.
+   * The pay buttons follow its `busy` through `useModel`.
+   */
+  readonly requests = new PageRequests(() => Application.router.stack.includes(this.owner()));
 
   /** Shows the pay-method popup for the order `sn`. */
   selectPay(sn: string, payBillType: number, { onPaid }: PayOptions = {}): void {
@@ -68,7 +75,7 @@ export class PayUtils extends ChangeNotifier {
       ({ visible, close }) =>
         createElement(PayMethodPopup, {
           visible,
-          busy: this,
+          busy: this.requests,
           onClose: close,
           // The popup stays open: WeChat's answer closes it when the payment has gone through.
           onWeChat: () => void this.initiatePayment(PayType.weChat, sn, payBillType),
@@ -202,13 +209,17 @@ export class PayUtils extends ChangeNotifier {
     payPwd: string,
   ): Promise<void> {
     const owner = this.owner();
-    Loading.show();
-    await HttpManager().post({
+    const balance = payType === PayType.balance;
+    await this.requests.request({
       url: 'app/trade/createPay',
       data: formData({ payType, PayBillType: payBillType, sn, payPwd }),
       tag: 'submitTrade',
-      successCallback: (data) => {
-        if (payType === PayType.balance) {
+      loading: true,
+      // Only a balance payment is paid by this answer; a web page still has to be paid.
+      announce: balance ? announcePaid : undefined,
+      lateSuccess: balance ? PAID_TEXT : undefined,
+      onSuccess: (data) => {
+        if (balance) {
           this.closeOverlays();
           // The paying page goes too: the order it shows is no longer waiting for payment.
           const router = Application.router;
@@ -224,9 +235,18 @@ export class PayUtils extends ChangeNotifier {
         this.closeOverlays();
         NavigatorUtil.gotoPayWebPage(payUrl);
       },
+      // The order may well be paid: the order list shows how it stands, and nothing invites paying again.
+      onUnreadable: balance ? () => this.showOrders(owner) : undefined,
       // The dialog stays with its digits: deleting one and typing it again retries.
-      errorCallback: showError,
     });
+  }
+
+  /** Closes the pay views and the paying page and leaves the member on the order list. */
+  private showOrders(owner: AppRoute): void {
+    this.closeOverlays();
+    const router = Application.router;
+    if (owner.name !== Routes.orderAll && router.stack[0] !== owner) router.removeRoute(owner);
+    if (router.top.name !== Routes.orderAll) NavigatorUtil.gotoOrderAllIndexPage(0);
   }
 
   /** Listens for the answer to this WeChat payment only; returns how to stop waiting. */
@@ -267,25 +287,25 @@ export class PayUtils extends ChangeNotifier {
   }
 
   /** Runs one request at a time: a tap while one runs does nothing. */
-  private async guarded(action: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.setBusy(true);
-    try {
-      await action();
-    } finally {
-      this.setBusy(false);
-    }
+  private guarded(action: () => Promise<void>): Promise<void> {
+    return new Promise((settled) => {
+      const started = this.requests.run(() => action().finally(settled));
+      if (!started) settled();
+    });
   }
 
-  private setBusy(busy: boolean): void {
-    this.busy = busy;
-    this.notifyListeners();
-  }
-
-  /** For the pay buttons (through `useModel`): whether a request is under way. */
+  /** Whether a request is under way. */
   isBusy(): boolean {
-    return this.busy;
+    return this.requests.busy;
   }
+}
+
+/** Told when a balance payment went through after the paying page had closed. */
+const PAID_TEXT = '支付成功';
+
+/** A paid order: the order counts and the open order views show it. */
+function announcePaid(): void {
+  eventBus.fire(new OrderNumUpdateEvent());
 }
 
 function showError(error: HttpError): void {

@@ -11,7 +11,7 @@ const WALLET_ICON = `${import.meta.env.BASE_URL}assets/icons/qianbao.svg`;
 
 /** Whether a payment request of the helper is under way; the pay buttons are off meanwhile. */
 export interface BusySource extends ChangeNotifier {
-  isBusy(): boolean;
+  readonly busy: boolean;
 }
 
 export interface PayMethodPopupProps {
@@ -24,7 +24,7 @@ export interface PayMethodPopupProps {
 
 /** The ways to pay, rising from the bottom. A tap beside it or Escape closes it. */
 export function PayMethodPopup({ visible, busy, onClose, onWeChat, onBalance }: PayMethodPopupProps) {
-  const paying = useModel(busy).isBusy();
+  const paying = useModel(busy).busy;
   return (
     <Sheet visible={visible} onClose={onClose} label="选择支付方式" bodyStyle={{ background: 'transparent' }}>
       <div className={styles.sheet}>

@@ -7,7 +7,6 @@ import { eventBus } from '../../event/eventBus';
 import { GoShopCartPageEvent, ShoppingCartUpdateEvent } from '../../event/events';
 import { formData } from '../../http/form_data';
 import { HttpErrorCode, HttpErrorMessage } from '../../http/http_error';
-import { HttpManager } from '../../http/http_manager';
 import type { GoodsSpec } from '../../models/GoodsSpec';
 import { GoodsDetailData } from '../../models/goods_detail_data';
 import { GoodsSku } from '../../models/goods_sku';
@@ -18,7 +17,7 @@ import { NavigatorUtil } from '../../routing/NavigatorUtil';
 import { usePageVisible } from '../../routing/router';
 import { MImageUtils } from '../../util/image_util';
 import { LogUtil } from '../../util/log_util';
-import { Loading } from '../../util/loading';
+import { usePageRequests } from '../../util/page_request';
 import { SystemToast } from '../../util/system_toast';
 import { UserUtil } from '../../util/user_utils';
 import { H, Sp, W, screenSize } from '../../util/widget_extention_util';
@@ -73,24 +72,17 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   const measures = useRef({ appBarHeight: 0, descriptionOffset: 0 });
   /** Fetched at most once each, then reused by every sheet. */
   const skuLists = useRef<{ multi?: GoodsSku; single?: SingleGoodsSku }>({});
-  const skuRequestRunning = useRef(false);
+  const requests = usePageRequests();
   const openings = useRef(0);
   const sheetOpenRef = useRef(false);
-  const mounted = useRef(true);
   const stopScroll = useRef<() => void>(undefined);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopScroll.current?.();
-    };
-  }, []);
+  useEffect(() => () => stopScroll.current?.(), []);
 
   useEffect(() => {
     setStatusBarIcons('dark');
     void initDatas().then(() => {
-      if (mounted.current) setLoaded(true);
+      if (requests.isOpen()) setLoaded(true);
     });
     // Loaded once for the life of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -98,18 +90,13 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
 
   /** Loads the goods; completes with "success" once the request has ended, whatever its outcome. */
   async function initDatas(): Promise<'success'> {
-    await HttpManager().post({
+    await requests.request({
       url: GOODS_INFO_PATH,
       data: formData({ goodsId }),
       tag: 'getGoodsDetail',
-      successCallback: (data) => {
-        const record = GoodsDetailData.fromJson(data);
-        if (mounted.current) setGoodsDetailData(record);
-      },
-      errorCallback: (error) => {
-        SystemToast.show(error.message);
-        if (mounted.current) closePage();
-      },
+      read: (data) => GoodsDetailData.fromJson(data),
+      onSuccess: setGoodsDetailData,
+      onError: closePage,
     });
     return 'success';
   }
@@ -160,29 +147,21 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
     const { multi, single } = skuLists.current;
     if (multi === undefined && single === undefined) {
       // One request at a time; a tap while it runs would only open a second sheet.
-      if (skuRequestRunning.current) return;
-      skuRequestRunning.current = true;
-      Loading.show();
-      void HttpManager().get({
+      requests.send({
+        method: 'get',
         url: GOODS_SKU_PATH,
         params: { goodsId },
         tag: 'getsGoodsSku',
-        successCallback: (data) => {
-          skuRequestRunning.current = false;
-          if (record.cateType === 1) {
-            const list = SingleGoodsSku.fromJson(data);
-            skuLists.current.single = list;
-            if (mounted.current) showSingleGoodSku(record.goodsSpecJson, list, type);
-          } else {
-            const list = GoodsSku.fromJson(data);
-            skuLists.current.multi = list;
-            // Only this first opening reports specs that cannot be read; later taps open nothing.
-            if (mounted.current) showGoodSku(record.goodsSpecJson, list, type, true);
-          }
-        },
-        errorCallback: (error) => {
-          skuRequestRunning.current = false;
-          SystemToast.show(error.message);
+        loading: true,
+        read: (data) =>
+          record.cateType === 1
+            ? { single: SingleGoodsSku.fromJson(data) }
+            : { multi: GoodsSku.fromJson(data) },
+        onSuccess: (lists) => {
+          skuLists.current = lists;
+          if (lists.single) showSingleGoodSku(record.goodsSpecJson, lists.single, type);
+          // Only this first opening reports specs that cannot be read; later taps open nothing.
+          if (lists.multi) showGoodSku(record.goodsSpecJson, lists.multi, type, true);
         },
       });
       return;

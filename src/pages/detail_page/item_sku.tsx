@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { GoodsSpec } from '../../models/GoodsSpec';
 import type { GoodsSku } from '../../models/goods_sku';
 import { SystemToast } from '../../util/system_toast';
-import { useOneAtATime } from '../../util/use_one_at_a_time';
+import { usePageRequests } from '../../util/page_request';
 import { CartCountDetail } from '../../widgets/counter';
 import { CholiceChipSelect, SelectOption } from './cholice_chip_select';
 import { buyButtonText, isPickUpGoods } from './goods_detail_text';
@@ -33,7 +33,7 @@ export function ItemSku({ goodSpec, goodsDetailData, goodsSku, type, onClose, is
     return made;
   });
   const [, setVersion] = useState(0);
-  const { busy, run } = useOneAtATime();
+  const { busy, run } = usePageRequests();
   // An answer may come after the customer closed this sheet, or opened another one.
   const closeIfOpen = () => {
     if (isOpen()) onClose();

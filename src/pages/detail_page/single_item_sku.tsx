@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { SingleContent, SingleGoodsSku } from '../../models/single_goods_sku';
 import { SystemToast } from '../../util/system_toast';
-import { useOneAtATime } from '../../util/use_one_at_a_time';
+import { usePageRequests } from '../../util/page_request';
 import { CartCountDetail } from '../../widgets/counter';
 import { CholiceChipSelect, SelectOption } from './cholice_chip_select';
 import { buyButtonText, isPickUpGoods } from './goods_detail_text';
@@ -28,7 +28,7 @@ export function SingleItemSku({ goodsDetailData, goodsSku, type, onClose, isOpen
     startQuantity(goodsDetailData);
     return chosen;
   });
-  const { busy, run } = useOneAtATime();
+  const { busy, run } = usePageRequests();
   // An answer may come after the customer closed this sheet, or opened another one.
   const closeIfOpen = () => {
     if (isOpen()) onClose();

@@ -6,7 +6,7 @@ import { SystemToast } from '../../util/system_toast';
 import { LoginAppBar, LoginField, LoginIcons, PhoneCodeFields, blurOnBackgroundTap } from './login_widgets';
 import widgets from './login_widgets.module.css';
 import styles from './ForgetPwdPage.module.css';
-import { useGuardedSubmit } from '../../util/use_guarded_submit';
+import { usePageRequests } from '../../util/page_request';
 
 export interface ForgetPwdPageProps {
   /** "0" finds a forgotten password; anything else (also absent) sets or changes it. */
@@ -20,7 +20,8 @@ export function ForgetPwdPage({ isSet }: ForgetPwdPageProps) {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const { busy: saving, submit } = useGuardedSubmit(isOpen);
+  const requests = usePageRequests();
+  const saving = requests.busy;
 
   function modifyPwd(): void {
     if (saving) return;
@@ -41,7 +42,8 @@ export function ForgetPwdPage({ isSet }: ForgetPwdPageProps) {
       return;
     }
     const passwd = passwordDigest(password);
-    submit({
+    requests.send({
+      loading: true,
       url: 'app/user/modifyPwd',
       data: formData({ smsCode: code, passwd, phone }),
       tag: 'modifyPwd',

@@ -15,7 +15,7 @@ import {
 } from './login_widgets';
 import widgets from './login_widgets.module.css';
 import styles from './UserLoginPage.module.css';
-import { useGuardedSubmit } from '../../util/use_guarded_submit';
+import { usePageRequests } from '../../util/page_request';
 
 /** Log in with the phone number and an SMS code; an unknown number is registered on the way. */
 export function UserLoginPage() {
@@ -24,7 +24,8 @@ export function UserLoginPage() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const { busy: loggingIn, submit } = useGuardedSubmit(isOpen);
+  const requests = usePageRequests();
+  const loggingIn = requests.busy;
 
   function login(): void {
     if (loggingIn) return;
@@ -40,7 +41,8 @@ export function UserLoginPage() {
       SystemToast.show(AGREEMENT_REQUIRED);
       return;
     }
-    submit({
+    requests.send({
+      loading: true,
       url: 'app/user/codelogin',
       data: formData({ smscode: code, phone }),
       tag: 'login',

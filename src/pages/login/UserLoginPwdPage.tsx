@@ -18,17 +18,18 @@ import {
 } from './login_widgets';
 import widgets from './login_widgets.module.css';
 import styles from './UserLoginPwdPage.module.css';
-import { useGuardedSubmit } from '../../util/use_guarded_submit';
+import { usePageRequests } from '../../util/page_request';
 
 /** Log in with an account name or phone number and the login password. */
 export function UserLoginPwdPage() {
   const userProvider = useProvider(UserProvider);
-  const { closePage, isOpen } = usePageRoute();
+  const { closePage } = usePageRoute();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [agreed, setAgreed] = useState(false);
-  const { busy: loggingIn, submit } = useGuardedSubmit(isOpen);
+  const requests = usePageRequests();
+  const loggingIn = requests.busy;
 
   function login(): void {
     if (loggingIn) return;
@@ -45,7 +46,8 @@ export function UserLoginPwdPage() {
       return;
     }
     const passwd = passwordDigest(password);
-    submit({
+    requests.send({
+      loading: true,
       url: 'app/user/pwlogin',
       data: formData({ phone: account, passwd }),
       tag: 'pwlogin',

@@ -11,12 +11,17 @@ export interface PhotoGridProps {
   onAdd: () => void;
   /** While a photo is being taken or uploaded. */
   addDisabled?: boolean;
+  /** Lines its squares up with the fields above it, with no inset at the sides. */
+  flush?: boolean;
 }
 
 /** The photos of a form, then the add tile, always last and always there. */
-export function PhotoGrid({ urls, columns, onAdd, addDisabled = false }: PhotoGridProps) {
+export function PhotoGrid({ urls, columns, onAdd, addDisabled = false, flush = false }: PhotoGridProps) {
   return (
-    <ul className={styles['photo-grid']} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
+    <ul
+      className={styles['photo-grid']}
+      style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, paddingInline: flush ? 0 : undefined }}
+    >
       {urls.map((url, i) => (
         <li key={`${i}:${url}`} className={styles['photo-cell']}>
           <RemoteImageWidget url={url} alt={`照片${i + 1}`} />

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { formData } from '../../http/form_data';
-import type { HttpError } from '../../http/http_error';
-import { HttpManager } from '../../http/http_manager';
+import { eventBus, useEvent } from '../../event/eventBus';
+import { OrderNumUpdateEvent } from '../../event/events';
 import { useModel } from '../../provider/use_model';
 import { usePageVisible, useRoute } from '../../routing/router';
 import { usePageRoute } from '../../routing/use_page_route';
-import { Loading } from '../../util/loading';
+import { usePageRequests } from '../../util/page_request';
 import { PayUtils } from '../../util/pay_utils';
 import { SystemToast } from '../../util/system_toast';
 import { CANCEL_ORDER_SUCCESS, OrderOperation, orderOperationFields } from './order_status';
@@ -25,8 +25,14 @@ function useLatest<T>(value: T) {
 export interface OrderOperationState {
   /** A cancel or confirm request is under way; every operation button is off meanwhile. */
   operating: boolean;
-  operationOrder: (orderSn: string | undefined, type: OrderOperation) => Promise<void>;
+  operationOrder: (orderSn: string | undefined, type: OrderOperation) => void;
 }
+
+/** Told when a cancel or confirm receipt went through after its page had closed. */
+const LATE_OPERATION_TEXT: Record<OrderOperation, string> = {
+  [OrderOperation.cancel]: CANCEL_ORDER_SUCCESS,
+  [OrderOperation.confirmReceipt]: '已确认收货',
+};
 
 /**
  * Cancel and confirm receipt ("app/order/operation") for an order screen: one request at a
@@ -35,53 +41,33 @@ export interface OrderOperationState {
  * has settled, so the order's old buttons cannot send the operation again.
  */
 export function useOrderOperation(onDone: (type: OrderOperation) => unknown): OrderOperationState {
-  const { isOpen } = usePageRoute();
+  const requests = usePageRequests();
   const done = useLatest(onDone);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  const [operating, setOperating] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const operationOrder = useCallback(
-    async (orderSn: string | undefined, type: OrderOperation) => {
-      if (busy.current) return;
-      busy.current = true;
-      setOperating(true);
-      Loading.show('正在努力加载...');
-      let followUp: unknown;
-      try {
-        await HttpManager().post({
-          url: 'app/order/operation',
-          data: formData(orderOperationFields(orderSn, type)),
-          tag: 'orderOperation',
-          successCallback: () => {
-            if (!isOpen()) return;
-            if (type === OrderOperation.cancel) SystemToast.show(CANCEL_ORDER_SUCCESS);
-            followUp = done.current(type);
-          },
-          errorCallback: (error: HttpError) => {
-            if (isOpen()) SystemToast.show(error.message);
-          },
-        });
-        await followUp;
-      } finally {
-        // A page closed meanwhile keeps its buttons off while it goes.
-        if (isOpen()) {
-          busy.current = false;
-          if (mounted.current) setOperating(false);
-        }
-      }
+    (orderSn: string | undefined, type: OrderOperation) => {
+      requests.send({
+        url: 'app/order/operation',
+        data: formData(orderOperationFields(orderSn, type)),
+        tag: 'orderOperation',
+        loading: '正在努力加载...',
+        announce: announceOrderChanged,
+        lateSuccess: LATE_OPERATION_TEXT[type],
+        onSuccess: async () => {
+          if (type === OrderOperation.cancel) SystemToast.show(CANCEL_ORDER_SUCCESS);
+          await done.current(type);
+        },
+      });
     },
-    [done, isOpen],
+    [done, requests],
   );
 
-  return { operating, operationOrder };
+  return { operating: requests.busy, operationOrder };
+}
+
+/** An order changed: the order counts and every open order view under the top page show it. */
+export function announceOrderChanged(): void {
+  eventBus.fire(new OrderNumUpdateEvent());
 }
 
 export interface PayOrderState {
@@ -105,7 +91,7 @@ export function usePayOrder(onPaid: () => unknown): PayOrderState {
     helper.context = route;
     return helper;
   }, [route]);
-  const paying = useModel(payUtils).isBusy();
+  const paying = useModel(payUtils.requests).busy;
 
   const pay = useCallback(
     (orderSn: string | undefined) => {
@@ -131,6 +117,12 @@ export function useReloadOnReturn(reload: () => unknown): () => void {
   const visible = usePageVisible();
   const latest = useLatest(reload);
   const away = useRef(false);
+
+  // An order changed by another page, also by an answer that came after that page closed.
+  useEvent(OrderNumUpdateEvent, () => {
+    if (visible) latest.current();
+    else away.current = true;
+  });
 
   useEffect(() => {
     if (visible && away.current) {

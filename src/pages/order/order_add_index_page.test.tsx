@@ -263,5 +263,26 @@ describe('OrderAddIndexPage', () => {
     act(() => screen.getByRole('button', { name: '返回' }).click());
     await act(() => delay(150));
     expect(router.stack.map((r) => r.name)).toEqual(['/']);
+    // Told once, where the member is now, without opening any page over it.
+    expect(await screen.findByText('订单已提交')).toBeInTheDocument();
+    expect(router.stack.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it.each([
+    ['its record cannot be read', () => switches.wrongType('app/trade/submitTrade', '', 'x')],
+    [
+      'its envelope cannot be read',
+      () => switches.rawBody('app/trade/submitTrade', '{"success":true,"errorCode":[]}'),
+    ],
+  ])('a success whose %s invites no second order: the unpaid orders show, with the error', async (_, arm) => {
+    arm();
+    const sent = recordBodies('app/trade/submitTrade');
+    const { router } = await openConfirmation(twoShops());
+    await addressLoaded();
+    await userEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    expect(await screen.findByText('网络异常，请稍后重试！')).toBeInTheDocument();
+    await waitFor(() => expect(router.top.path).toBe('/order_all?index=1'));
+    expect(router.stack).toHaveLength(2);
+    expect(sent).toHaveLength(1);
   });
 });

@@ -4,7 +4,6 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { ZevConstant } from '../../constant/QbStyle';
 import { eventBus } from '../../event/eventBus';
 import { GotoOrderEvent, ShoppingCartUpdateEvent } from '../../event/events';
-import { HttpManager } from '../../http/http_manager';
 import type { AddressItem } from '../../models/shop_address';
 import { ShopAddress } from '../../models/shop_address';
 import type { OrderDTOList, OrderItemList, SubmitOrder } from '../../models/submit_order';
@@ -14,13 +13,12 @@ import { NavigatorUtil } from '../../routing/NavigatorUtil';
 import type { AppRoute } from '../../routing/router';
 import { Routes } from '../../routing/Routes';
 import { usePageRoute } from '../../routing/use_page_route';
-import { Loading } from '../../util/loading';
 import { SystemToast } from '../../util/system_toast';
 import { H, W } from '../../util/widget_extention_util';
 import { PageBar } from '../../widgets/page_bar';
 import { RemoteImageWidget } from '../../widgets/remote_image';
 import { getPriceText } from '../../widgets/waterfall_goods_card';
-import { useOneAtATime } from '../../util/use_one_at_a_time';
+import { PAGE_DONE, usePageRequests } from '../../util/page_request';
 import {
   PAY_TYPES,
   addressSelectId,
@@ -67,33 +65,30 @@ export function OrderAddIndexPage({ submitOrder, buyType, opener }: OrderAddInde
   const [selectedIndex, setSelectedIndex] = useState(0);
   const picked = useRef(false);
   const choosingAddress = useRef(false);
-  const submit = useOneAtATime();
+  const requests = usePageRequests();
 
   const vouchersAllowed = getIscheck(order);
   const sumMoney = setTotalMoney(order, payByVoucher);
 
   useEffect(() => {
     // After the first frame, as the page has shown what it came with.
-    const frame = requestAnimationFrame(() => void loadAddresses());
+    const frame = requestAnimationFrame(loadAddresses);
     return () => cancelAnimationFrame(frame);
     // Runs once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  async function loadAddresses(): Promise<void> {
-    Loading.show('努力加载中...');
-    await HttpManager().post({
+  function loadAddresses(): void {
+    void requests.request({
       url: 'app/user/getsUserAddress',
       tag: 'getsUserAddress',
-      successCallback: (data) => {
-        const book = ShopAddress.fromJson(data);
+      loading: '努力加载中...',
+      read: (data) => ShopAddress.fromJson(data),
+      onSuccess: (book) => {
         // An address the member picked meanwhile stays.
-        if (!page.isOpen() || picked.current) return;
+        if (picked.current) return;
         order.defaultUserAddress = chooseDefaultAddress(order.defaultUserAddress, book);
         rebuild();
-      },
-      errorCallback: (error) => {
-        if (page.isOpen()) SystemToast.show(error.message);
       },
     });
   }
@@ -133,23 +128,25 @@ export function OrderAddIndexPage({ submitOrder, buyType, opener }: OrderAddInde
       SystemToast.show('地址不能为空');
       return;
     }
-    submit.run(() => createOrder(address));
+    createOrder(address);
   }
 
-  async function createOrder(address: AddressItem): Promise<void> {
-    Loading.show('正在创建订单...');
-    let trade: TradeOrderData | undefined;
-    await HttpManager().post({
+  function createOrder(address: AddressItem): void {
+    requests.send({
       url: 'app/trade/submitTrade',
       data: { ...createOrderBody(order, address, buyType, payByVoucher) },
       tag: 'submitTrade',
-      successCallback: (data) => void (trade = TradeOrderData.fromJson(data)),
-      errorCallback: (error) => {
-        if (page.isOpen()) SystemToast.show(error.message);
+      loading: '正在创建订单...',
+      read: (data) => TradeOrderData.fromJson(data),
+      announce: () => announceSubmitted(buyType),
+      lateSuccess: '订单已提交',
+      onSuccess: (trade) => {
+        afterSubmit(trade, buyType, page.closePage, opener);
+        return PAGE_DONE;
       },
+      // The order may well exist: the unpaid orders show it, and no second tap places another.
+      onUnreadable: () => showUnpaidOrders(),
     });
-    if (!trade || !page.isOpen()) return;
-    afterSubmit(trade, buyType, page.closePage, opener);
   }
 
   return (
@@ -197,7 +194,7 @@ export function OrderAddIndexPage({ submitOrder, buyType, opener }: OrderAddInde
           type="button"
           className={styles['submit']}
           style={{ fontSize: ZevConstant.textSize15, width: W(100), height: 36 }}
-          disabled={submit.busy}
+          disabled={requests.busy}
           onClick={onSubmit}
         >
           提交订单
@@ -233,8 +230,7 @@ export function afterSubmit(
   opener: AppRoute | undefined,
 ): void {
   if (trade.tradeStatus === AWAITING_PAYMENT) {
-    eventBus.fire(new GotoOrderEvent());
-    NavigatorUtil.gotoHomePage();
+    showUnpaidOrders();
     return;
   }
   closePage();
@@ -242,9 +238,18 @@ export function afterSubmit(
   if (buyType === BUY_NOW && opener && opener.name === Routes.goodsDetail) {
     Application.router.removeRoute(opener);
   }
-  // The ordered lines have left the cart.
-  if (buyType === CART) eventBus.fire(new ShoppingCartUpdateEvent());
   NavigatorUtil.gotoOrderResultPage();
+}
+
+/** A fresh shell showing the order list's unpaid tab. */
+function showUnpaidOrders(): void {
+  eventBus.fire(new GotoOrderEvent());
+  NavigatorUtil.gotoHomePage();
+}
+
+/** Whenever a trade went through, on this page or after it closed: the ordered lines have left the cart. */
+function announceSubmitted(buyType: number): void {
+  if (buyType === CART) eventBus.fire(new ShoppingCartUpdateEvent());
 }
 
 function addressLine(address: AddressItem | undefined): string {

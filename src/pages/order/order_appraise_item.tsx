@@ -61,7 +61,13 @@ export function OrderAppraiseItem({ review, onChange }: OrderAppraiseItemProps) 
         value={review.evContent ?? ''}
         onChange={(e) => onChange({ evContent: e.target.value })}
       />
-      <PhotoGrid urls={imageUrls} columns={4} addDisabled={uploading} onAdd={() => void showSelectPhotos()} />
+      <PhotoGrid
+        urls={imageUrls}
+        columns={4}
+        flush
+        addDisabled={uploading}
+        onAdd={() => void showSelectPhotos()}
+      />
     </section>
   );
 }

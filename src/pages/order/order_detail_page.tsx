@@ -5,11 +5,11 @@ import { formData } from '../../http/form_data';
 import type { HttpError } from '../../http/http_error';
 import { HttpManager } from '../../http/http_manager';
 import { OrderDetail, type OrderDetailItemVOList } from '../../models/order_detail';
-import { copyText } from '../../platform/clipboard';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
 import { usePageRoute } from '../../routing/use_page_route';
 import { Colors } from '../../theme';
 import { SystemToast } from '../../util/system_toast';
+import { copyOrderNumber } from './copy_order_number';
 import { H, W } from '../../util/widget_extention_util';
 import { PageBar } from '../../widgets/page_bar';
 import { priceNumberText } from '../../widgets/waterfall_goods_card/price_number';
@@ -81,13 +81,11 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
   });
   const { paying, pay } = usePayOrder(reload);
 
-  const copyOrderNumber = async (showSn: string) => {
+  const copyShowSn = async (showSn: string) => {
     if (copying) return;
     setCopying(true);
-    const copied = await copyText(showSn);
-    if (!isOpen()) return;
-    setCopying(false);
-    SystemToast.show(copied ? '已复制到剪切板' : '复制失败');
+    await copyOrderNumber(showSn);
+    if (isOpen()) setCopying(false);
   };
 
   const isLoaded = orderDetail !== undefined;
@@ -136,7 +134,7 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
                 <span className={styles['order-detail-logistics-text']} style={{ fontSize: 11 }}>
                   {orderDetail.exInfo}
                 </span>
-                <RightOutline fontSize={14} color={Colors.grey} />
+                <RightOutline className={styles['order-detail-chevron']} fontSize={14} color={Colors.grey} />
               </button>
             )}
             <AddressCard detail={orderDetail} />
@@ -170,7 +168,7 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
                 type="button"
                 className={styles['order-detail-copy']}
                 disabled={copying}
-                onClick={() => void copyOrderNumber(orderDetail.showSn ?? '')}
+                onClick={() => void copyShowSn(orderDetail.showSn ?? '')}
               >
                 <img src={COPY_PICTURE} alt="" width={16} height={16} />
                 复制订单编号

@@ -18,7 +18,12 @@ type Answer = 'page' | 'fail' | 'empty';
 
 /** Holds every list request until the test answers it, so answers can come in any order. */
 function holdPages() {
-  const held: Array<{ pageNum: number; itemStatus: string; answer: (kind: Answer) => void }> = [];
+  const held: Array<{
+    pageNum: number;
+    itemStatus: string;
+    keys: string[];
+    answer: (kind: Answer) => void;
+  }> = [];
   server.use(
     http.post(api('app/order/getsOrderSimple'), async ({ request }) => {
       const form = await request.formData();
@@ -27,6 +32,7 @@ function holdPages() {
         held.push({
           pageNum,
           itemStatus: String(form.get('itemStatus')),
+          keys: [...form.keys()],
           answer: (kind) =>
             resolve(
               kind === 'fail'
@@ -123,6 +129,8 @@ describe('OrderListSource paging', () => {
     await settle(source, held, steps);
     expect(held.map((h) => h.pageNum)).toEqual(asked);
     expect(held.every((h) => h.itemStatus === '2')).toBe(true);
+    // The tab's filter comes first, then the page.
+    expect(held.every((h) => h.keys.join() === 'itemStatus,pageNum')).toBe(true);
     expect(sns(source)).toEqual(shown);
     expect(source.hasMore).toBe(hasMore);
   });

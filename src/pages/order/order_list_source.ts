@@ -32,7 +32,8 @@ export class OrderListSource extends RecordPageSource<OrderContent> {
     return {
       url: 'app/order/getsOrderSimple',
       tag: 'getsOrderSimple',
-      fields: { itemStatus: this.itemStatus },
+      leading: { itemStatus: this.itemStatus },
+      fields: {},
     };
   }
 

@@ -66,6 +66,16 @@ describe('ReturnOrderDetailPage', () => {
     expect(await screen.findByText('已复制到剪切板')).toBeInTheDocument();
   });
 
+  it('says "复制失败" when the clipboard refuses the number', async () => {
+    const user = userEvent.setup();
+    vi.spyOn(clipboard, 'copyText').mockResolvedValue(false);
+    answerRecord({ id: 1, orderShowSn: 'S-1' });
+    await openDetail(ORDERS.afterSale.sn, ORDERS.afterSale.line);
+    await user.click(await screen.findByRole('button', { name: '复制订单编号' }));
+    expect(await screen.findByText('复制失败')).toBeInTheDocument();
+    expect(screen.queryByText('已复制到剪切板')).not.toBeInTheDocument();
+  });
+
   it('withdraws the application once and closes without a toast', async () => {
     const user = userEvent.setup();
     const { router } = await openDetail(ORDERS.awaitingShipment.sn, ORDERS.awaitingShipment.pendingLine);
@@ -128,6 +138,8 @@ describe('getTime', () => {
     [applied, at('2025-05-07T15:45:30+08:00'), '18 时 34 分'],
     [applied, at('2025-05-08T10:19:00+08:00'), '0 时 1 分'],
     [applied, at('2025-05-09T00:00:00+08:00'), '0 时 0 分'],
+    // The service's own form is the phone's time.
+    ['2025-05-07 10:20:00', new Date(2025, 4, 7, 15, 45, 30).getTime(), '18 时 34 分'],
     [undefined, 0, ''],
     ['昨天', 0, ''],
   ])('%j at %i leaves %j', (time, now, text) => expect(getTime(time, now)).toBe(text));

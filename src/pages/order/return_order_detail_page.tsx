@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { formData } from '../../http/form_data';
 import { HttpManager } from '../../http/http_manager';
 import { ReturnOrderData } from '../../models/return_order_data';
-import { copyText } from '../../platform/clipboard';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
 import { usePageRoute } from '../../routing/use_page_route';
 import { SystemToast } from '../../util/system_toast';
+import { copyOrderNumber } from './copy_order_number';
 import { H } from '../../util/widget_extention_util';
 import { PageBar } from '../../widgets/page_bar';
 import { RemoteImageWidget } from '../../widgets/remote_image';
@@ -57,11 +57,6 @@ export function ReturnOrderDetailPage({ orderSn, orderItemId }: ReturnOrderDetai
     NavigatorUtil.gotoReturnEditOrderDetail(orderSn, orderItemId, returnOrderData);
   }
 
-  async function copyOrderNumber() {
-    await copyText(returnOrderData?.orderShowSn ?? '');
-    SystemToast.show('已复制到剪切板');
-  }
-
   return (
     <div className={frame.page}>
       <PageBar title="退货退款详情" onBack={closePage} />
@@ -93,7 +88,10 @@ export function ReturnOrderDetailPage({ orderSn, orderItemId }: ReturnOrderDetai
         </section>
 
         {isLoaded ? (
-          <RefundInfo record={returnOrderData} onCopy={() => void copyOrderNumber()} />
+          <RefundInfo
+            record={returnOrderData}
+            onCopy={() => void copyOrderNumber(returnOrderData?.orderShowSn ?? '')}
+          />
         ) : (
           <p className={styles.loading}>数据加载中</p>
         )}

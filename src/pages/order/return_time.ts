@@ -8,7 +8,8 @@ const HANDLING_MS = 24 * 60 * 60 * 1000;
  */
 export function getTime(applyTime: string | undefined, now: number = Date.now()): string {
   if (!applyTime) return '';
-  const applied = Date.parse(applyTime);
+  // "yyyy-MM-dd HH:mm:ss" is the phone's own time; every engine reads it so with a "T".
+  const applied = Date.parse(applyTime.replace(/^(\d{4}-\d\d-\d\d) (\d\d:\d\d)/, '$1T$2'));
   if (Number.isNaN(applied)) return '';
   const left = Math.max(0, applied + HANDLING_MS - now);
   const minutes = Math.floor(left / 60_000);

@@ -148,4 +148,14 @@ describe('FeedBackPage', () => {
     await user.click(await tappable(within(dialog).getByText('关闭')));
     await waitFor(() => expect(router.stack.map((r) => r.name)).toEqual(['/']));
   });
+
+  it('refuses back while the thanks are shown', async () => {
+    const { user, router } = await openForm();
+    await write(user, '客服电话一直打不通，请尽快处理');
+    await user.click(form().getByRole('button', { name: '提交' }));
+    await screen.findByText(THANKS_TEXT);
+    expect(router.back()).toBe(true);
+    expect(router.top.name).toBe('/FeedBackPage');
+    expect(screen.getByText(THANKS_TEXT)).toBeInTheDocument();
+  });
 });

@@ -4,7 +4,7 @@ import { useState, type MouseEvent } from 'react';
 import { formData } from '../../http/form_data';
 import { HttpManager } from '../../http/http_manager';
 import { ImagePicker, type PhotoSource } from '../../platform/image_picker';
-import { usePageRoute } from '../../routing/use_page_route';
+import { usePageRoute, useRefuseBack } from '../../routing/use_page_route';
 import { charCount, limitChars } from '../../util/char_count';
 import { Loading } from '../../util/loading';
 import { LogUtil } from '../../util/log_util';
@@ -36,6 +36,8 @@ export function FeedBackPage() {
   const [uploading, setUploading] = useState(false);
   const [sending, setSending] = useState(false);
   const [thanked, setThanked] = useState(false);
+  // The thank-you dialog can only be left through "关闭".
+  useRefuseBack(thanked);
 
   function onAddTile(): void {
     if (photos.length >= MAX_PHOTOS) {
@@ -194,6 +196,7 @@ export function FeedBackPage() {
             key: 'close',
             text: '关闭',
             className: styles['feedback-close'],
+            style: { width: W(120) },
             onClick: () => {
               setThanked(false);
               closePage();

@@ -5,4 +5,4 @@ export {
   PullToRefresh,
   scrollParentOf,
 } from './pull_refresh';
-export type { PullInfo, PullMode, PullToRefreshProps } from './pull_refresh';
+export type { PullInfo, PullMode, PullRefreshController, PullToRefreshProps } from './pull_refresh';

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { ZevConstant } from '../../constant/QbStyle';
 import styles from './pull_refresh.module.css';
 
@@ -75,7 +83,16 @@ export interface PullToRefreshProps {
   onRefresh: () => Promise<boolean>;
   /** The header for the pull's state; the second argument refreshes again. */
   header?: (info: PullInfo | undefined, retry: () => void) => ReactNode;
+  /** Refreshes once by itself, with the indicator showing, when first shown. */
+  initialRefresh?: boolean;
+  /** Refreshes from code (an event), showing the indicator as a pull does. */
+  controller?: Ref<PullRefreshController>;
   children: ReactNode;
+}
+
+export interface PullRefreshController {
+  /** Shows the indicator and refreshes, unless a refresh is under way already. */
+  refresh(): void;
 }
 
 /**
@@ -85,6 +102,8 @@ export interface PullToRefreshProps {
 export function PullToRefresh({
   onRefresh,
   header = buildPulltoRefreshHeader,
+  initialRefresh = false,
+  controller,
   children,
 }: PullToRefreshProps) {
   const [info, setInfo] = useState<PullInfo | undefined>(undefined);
@@ -129,6 +148,24 @@ export function PullToRefresh({
   }, [later, update]);
 
   const retry = useCallback(() => void runRefresh(), [runRefresh]);
+
+  useImperativeHandle(
+    controller,
+    () => ({
+      refresh: () => {
+        const mode = infoRef.current?.mode;
+        if (mode !== 'snap' && mode !== 'refreshing') void runRefresh();
+      },
+    }),
+    [runRefresh],
+  );
+
+  const refreshesFirst = useRef(initialRefresh);
+  useEffect(() => {
+    if (!refreshesFirst.current) return;
+    refreshesFirst.current = false;
+    void runRefresh();
+  }, [runRefresh]);
 
   useEffect(() => {
     mounted.current = true;

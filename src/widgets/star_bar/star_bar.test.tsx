@@ -45,4 +45,16 @@ describe('StarBar', () => {
     fireEvent.pointerMove(bar, { clientX: 70 });
     expect(onChange.mock.calls.map(([v]) => v)).toEqual([2.5, 0]);
   });
+
+  it('draws a half grade as a whole-sized red star clipped to its left half', () => {
+    render(<StarBar label="等级评价" value={2.5} onChange={() => {}} />);
+    const redLayer = (name: string) => screen.getByRole('radio', { name }).querySelector('span');
+    const third = redLayer('3星');
+    const second = redLayer('2星');
+    // The half star's red layer is as wide as a whole one: only its clip differs.
+    expect(third?.style.width).toBe(second?.style.width);
+    expect(third?.style.clipPath).toBe('inset(0 50% 0 0)');
+    expect(second?.style.clipPath).toBe('inset(0 0% 0 0)');
+    expect(redLayer('4星')).toBeNull();
+  });
 });

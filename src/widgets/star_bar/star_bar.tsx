@@ -66,7 +66,11 @@ export function StarBar({ value, onChange, label }: StarBarProps) {
           >
             <StarFill fontSize={size} color={GREY} />
             {fill > 0 ? (
-              <span className={styles.fill} style={{ left: pad, width: size * fill }}>
+              // The red star keeps its full size; a half grade clips away its right half.
+              <span
+                className={styles.fill}
+                style={{ left: pad, width: size, clipPath: `inset(0 ${(1 - fill) * 100}% 0 0)` }}
+              >
                 <StarFill fontSize={size} color={RED} />
               </span>
             ) : null}

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ZevConstant } from '../../../constant/QbStyle';
+import { eventBus } from '../../../event/eventBus';
+import { CouponPageEvent } from '../../../event/events';
 import { formData } from '../../../http/form_data';
-import type { HttpError } from '../../../http/http_error';
-import { HttpManager } from '../../../http/http_manager';
 import type { Coupon } from '../../../models/my_coupon_data';
 import { OtherUserData } from '../../../models/other_user_data';
+import { useModel } from '../../../provider/use_model';
 import type { AppRoute } from '../../../routing/router';
-import { Loading } from '../../../util/loading';
-import { SystemToast } from '../../../util/system_toast';
+import { PAGE_DONE, PageRequests } from '../../../util/page_request';
 import { Dialog, ModalTitle } from '../../../widgets/modal';
 import { showRouteOverlay } from '../../../widgets/route_overlay';
 import { plainToast } from '../../../util/plain_toast';
@@ -30,27 +30,28 @@ export function transferQuestion(member: OtherUserData): string {
 /**
  * Gives `coupon` away: asks for the receiver's phone, looks the member up, asks for
  * confirmation and sends the transfer. Both dialogs belong to `owner`, the coupon page,
- * and close with it. `onGiven` runs after a transfer went through.
+ * and close with it; their requests are the page's. A transfer that went through refreshes
+ * every open coupon list, also when its answer comes after the page closed.
  */
-export function startCouponTransfer(owner: AppRoute, coupon: Coupon, onGiven: () => void): void {
+export function startCouponTransfer(owner: AppRoute, coupon: Coupon): void {
+  const lookUp = new PageRequests(owner);
   showRouteOverlay(
     ({ visible, close }) => (
       <PhoneDialog
         visible={visible}
         coupon={coupon}
+        requests={lookUp}
         onClose={close}
         onFound={(receiver) => {
           close();
+          const transfer = new PageRequests(owner);
           showRouteOverlay(
             (confirm) => (
               <ConfirmDialog
                 visible={confirm.visible}
                 receiver={receiver}
+                requests={transfer}
                 onClose={confirm.close}
-                onGiven={() => {
-                  confirm.close();
-                  onGiven();
-                }}
               />
             ),
             { owner },
@@ -66,35 +67,31 @@ export function startCouponTransfer(owner: AppRoute, coupon: Coupon, onGiven: ()
 function PhoneDialog({
   visible,
   coupon,
+  requests,
   onClose,
   onFound,
 }: {
   visible: boolean;
   coupon: Coupon;
+  requests: PageRequests;
   onClose: () => void;
   onFound: (receiver: CouponReceiver) => void;
 }) {
   const [phone, setPhone] = useState('');
-  const [looking, setLooking] = useState(false);
-  // Found: the dialog is on its way out and must not look up (and confirm) twice.
-  const [found, setFound] = useState(false);
+  // Off while looking up, and for good once found: the dialog is on its way out.
+  const { busy } = useModel(requests);
 
-  async function getUserId(typed: string, couponUserId: string): Promise<void> {
-    setLooking(true);
-    let member: OtherUserData | undefined;
-    await HttpManager().post({
+  function getUserId(typed: string, couponUserId: string): void {
+    requests.send({
       url: 'app/user/getOtherUser',
       data: formData({ phone: typed }),
       tag: 'getOtherUser',
-      successCallback: (data) => {
-        member = OtherUserData.fromJson(data);
+      read: (data) => OtherUserData.fromJson(data),
+      onSuccess: (member) => {
+        onFound({ member, phone: typed, couponUserId });
+        return PAGE_DONE;
       },
-      errorCallback: (error: HttpError) => SystemToast.show(error.message),
     });
-    setLooking(false);
-    if (!member) return;
-    setFound(true);
-    onFound({ member, phone: typed, couponUserId });
   }
 
   function confirm(): void {
@@ -103,7 +100,7 @@ function PhoneDialog({
       plainToast('请输入正确的手机号');
       return;
     }
-    void getUserId(phone, String(coupon.id ?? ''));
+    getUserId(phone, String(coupon.id ?? ''));
   }
 
   return (
@@ -138,7 +135,7 @@ function PhoneDialog({
               type="button"
               className={styles['transfer-action']}
               style={{ color: RED }}
-              disabled={looking || found}
+              disabled={busy}
               onClick={confirm}
             >
               确定
@@ -154,32 +151,31 @@ function PhoneDialog({
 function ConfirmDialog({
   visible,
   receiver,
+  requests,
   onClose,
-  onGiven,
 }: {
   visible: boolean;
   receiver: CouponReceiver;
+  requests: PageRequests;
   onClose: () => void;
-  onGiven: () => void;
 }) {
-  const [sending, setSending] = useState(false);
+  const { busy } = useModel(requests);
 
-  async function couponGiver(): Promise<void> {
-    if (sending) return;
-    setSending(true);
-    Loading.show();
-    const given = await HttpManager().post({
+  function couponGiver(): void {
+    requests.send({
       url: 'app/user/couponGiver',
       // The phone that was looked up and confirmed, whatever the field holds by now.
       data: formData({ couponUserId: receiver.couponUserId, beGiverPhone: receiver.phone }),
       tag: 'couponGiver',
-      successCallback: () => undefined,
-      errorCallback: (error: HttpError) => SystemToast.show(error.message),
+      loading: true,
+      announce: () => eventBus.fire(new CouponPageEvent()),
+      lateSuccess: '转出成功',
+      onSuccess: () => {
+        plainToast('转出成功');
+        onClose();
+        return PAGE_DONE;
+      },
     });
-    setSending(false);
-    if (!given) return;
-    plainToast('转出成功');
-    onGiven();
   }
 
   return (
@@ -195,7 +191,7 @@ function ConfirmDialog({
       actions={[
         [
           { key: 'cancel', text: '取消', style: { color: '#959595' }, onClick: onClose },
-          { key: 'ok', text: '确定', disabled: sending, onClick: () => void couponGiver() },
+          { key: 'ok', text: '确定', disabled: busy, onClick: couponGiver },
         ],
       ]}
     />

@@ -162,6 +162,33 @@ describe('giving a coupon away', () => {
     await waitFor(() => expect(screen.queryByText(/转给会员ID/)).toBeNull());
   });
 
+  it('sends one look-up and one transfer for two taps in one task', async () => {
+    const list = await openCouponTab();
+    const lookups = recordForms('app/user/getOtherUser');
+    const transfers = recordForms('app/user/couponGiver');
+    await openTransfer(list);
+    fireEvent.change(within(dialog()).getByPlaceholderText('请填写接收人的手机号'), {
+      target: { value: SECOND_MEMBER_PHONE },
+    });
+    // Both taps before React renders again, as a quick double tap can land.
+    const lookUp = within(dialog()).getByRole('button', { name: '确定' });
+    act(() => {
+      lookUp.click();
+      lookUp.click();
+    });
+    await findText(/转给会员ID:10002/);
+    const confirm = confirmButton();
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
+    expect(await findText('转出成功')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(lookups).toHaveLength(1);
+    expect(transfers).toHaveLength(1);
+    expect(store.coupons.get(secondUid())?.map((c) => c.id)).toEqual([7001]);
+  });
+
   it.each(['1390013900', '139001390001', ''])(
     'refuses the phone %j by its length and asks nobody',
     async (phone) => {

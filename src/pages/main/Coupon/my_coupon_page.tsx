@@ -39,7 +39,7 @@ export function MyCouponPage({ selectedId }: MyCouponPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const give = (coupon: Coupon) => startCouponTransfer(route, coupon, () => void list.refresh());
+  const give = (coupon: Coupon) => startCouponTransfer(route, coupon);
   return (
     <div ref={root} className={styles['coupon-page']}>
       {tabMode ? <GreenPageBar title="我的提货券" /> : <PageBar title="我的提货券" onBack={closePage} />}

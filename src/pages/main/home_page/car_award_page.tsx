@@ -90,7 +90,8 @@ function AwardProgress({ rate, width }: { rate: number | undefined; width: numbe
 
 function CarIcon() {
   return (
-    <svg width={30} height={20} viewBox="0 0 30 20" style={{ marginLeft: 5 }} aria-hidden>
+    // 24 wide with its margin of 6: beside a bar of the screen less 50 and the row's padding, it fits.
+    <svg width={24} height={16} viewBox="0 0 30 20" className={styles['award-car']} aria-hidden>
       <path
         d="M3 12 L6 5 Q7 3 9 3 L21 3 Q23 3 24 5 L27 12 L28 12 Q29 12 29 13 L29 16 L1 16 L1 13 Q1 12 2 12 Z"
         fill={CAR_BLUE}

@@ -25,7 +25,7 @@ import {
   shopsOf,
 } from './cart_rules';
 import { CART_RED, ShopCard, shopKey } from './shop_card';
-import { useOneAtATime } from '../../../util/use_one_at_a_time';
+import { usePageRequests } from '../../../util/page_request';
 import styles from './shopping_cart_page.module.css';
 
 /** Buy type of an order that comes from the cart. */
@@ -45,7 +45,7 @@ export function ShoppingCartPage() {
   // Lines whose untick is being written; their boxes are off meanwhile.
   const [unticking, setUnticking] = useState<ReadonlySet<CartItemList>>(new Set());
   const page = usePageRoute();
-  const footerAction = useOneAtATime();
+  const footerAction = usePageRequests();
   const pageRef = useRef(page);
   pageRef.current = page;
 

@@ -13,7 +13,7 @@ import { useStoredMember } from './modify_pay_password_page';
 import { PutCodePage } from './put_code_page';
 import { BANK_CARD } from './withdrawal_rules';
 import { GreenButton, WheelPicker, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
-import { useGuardedSubmit } from '../../../../util/use_guarded_submit';
+import { usePageRequests } from '../../../../util/page_request';
 import styles from './purse.module.css';
 
 const TYPE_NAMES = ['银行卡'] as const;
@@ -22,7 +22,8 @@ const BANK_CARD_INDEX = 0;
 /** The form of a new payee account (a bank card); the SMS code follows on its own page. */
 export function AddShroffAccountPage() {
   const { closePage, isOpen, isTop } = useWalletRoute();
-  const { busy, submit } = useGuardedSubmit(isOpen);
+  const requests = usePageRequests();
+  const { busy } = requests;
   const phone = useStoredMember()?.phone ?? '';
   const [chosenType, setChosenType] = useState(-1);
   const [banks, setBanks] = useState<readonly BankContent[] | undefined>(undefined);
@@ -72,7 +73,8 @@ export function AddShroffAccountPage() {
     const accountNum = cardNumber;
     const accountName = holder;
     const bankId = bank?.id === undefined ? undefined : String(bank.id);
-    submit({
+    requests.send({
+      loading: true,
       url: 'app/user/addAccountSendSmscode',
       tag: 'addAccount',
       onSuccess: () => {

@@ -12,7 +12,7 @@ import { H, W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
 import { useStoredMember } from './modify_pay_password_page';
 import { AmountLine, asset, blurOnBackgroundTap, GreenButton, useWalletRoute } from './purse_widgets';
-import { useGuardedSubmit } from '../../../../util/use_guarded_submit';
+import { usePageRequests } from '../../../../util/page_request';
 import { requestBalances, requestBankCards } from './wallet_requests';
 import styles from './purse.module.css';
 
@@ -28,7 +28,8 @@ export function chargePayType(way: ChargeWay): string {
 /** Paying money into the balance through Alipay or WeChat's payment web page. */
 export function ChargePage() {
   const { closePage, isOpen, isTop } = useWalletRoute();
-  const { busy, submit } = useGuardedSubmit(isOpen);
+  const requests = usePageRequests();
+  const { busy } = requests;
   useStoredMember();
   const [way, setWay] = useState<ChargeWay>(ChargeWay.alipay);
   const [amount, setAmount] = useState('');
@@ -49,7 +50,8 @@ export function ChargePage() {
   function withdrawal(): void {
     if (busy || !isTop()) return;
     const chosen = way;
-    submit({
+    requests.send({
+      loading: true,
       url: 'app/trade/createPayBySavings',
       data: formData({ payType: chargePayType(chosen), savingsMoney: amount }),
       tag: 'submitTrade',

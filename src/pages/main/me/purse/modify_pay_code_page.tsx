@@ -6,7 +6,7 @@ import { W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
 import { useStoredMember } from './modify_pay_password_page';
 import { GreenButton, PayCodeBox, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
-import { useGuardedSubmit } from '../../../../util/use_guarded_submit';
+import { usePageRequests } from '../../../../util/page_request';
 import styles from './purse.module.css';
 
 export interface ModifyPayCodePageProps {
@@ -16,14 +16,16 @@ export interface ModifyPayCodePageProps {
 
 /** The second step of a new pay password: the SMS code proves the change. */
 export function ModifyPayCodePage({ password }: ModifyPayCodePageProps) {
-  const { closePage, isOpen } = useWalletRoute();
-  const { busy, submit } = useGuardedSubmit(isOpen);
+  const { closePage } = useWalletRoute();
+  const requests = usePageRequests();
+  const { busy } = requests;
   const phone = useStoredMember()?.phone ?? '';
   const [smsCode, setSmsCode] = useState<string | undefined>(undefined);
 
   function addAccount(): void {
     if (busy) return;
-    submit({
+    requests.send({
+      loading: true,
       url: 'app/user/changePaymentPassWord',
       data: formData({ smsCode, passwd: password, phone }),
       tag: 'addAccount',

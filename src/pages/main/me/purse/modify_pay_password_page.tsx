@@ -11,7 +11,7 @@ import { W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
 import { UnmirroredInput } from '../../../../widgets/unmirrored_input';
 import { GreenButton, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
-import { useGuardedSubmit } from '../../../../util/use_guarded_submit';
+import { usePageRequests } from '../../../../util/page_request';
 import styles from './purse.module.css';
 
 /** The member of the shared model, loaded from the store when the page is attached. */
@@ -23,8 +23,9 @@ export function useStoredMember() {
 
 /** The first step of a new pay password: typed twice, then an SMS code to the member's phone. */
 export function ModifyPayPasswordPage() {
-  const { closePage, isOpen, isTop } = useWalletRoute();
-  const { busy, submit } = useGuardedSubmit(isOpen);
+  const { closePage, isTop } = useWalletRoute();
+  const requests = usePageRequests();
+  const { busy } = requests;
   const member = useStoredMember();
   const phone = member?.phone ?? '';
   const [password, setPassword] = useState('');
@@ -45,7 +46,8 @@ export function ModifyPayPasswordPage() {
       return;
     }
     const digest = passwordDigest(password);
-    submit({
+    requests.send({
+      loading: true,
       url: 'app/user/smscode',
       data: formData({ smsType: '7', phone }),
       tag: 'addPaymentPassWord',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { passwordDigest } from '../../../../util/password_digest';
 import { SystemToast } from '../../../../util/system_toast';
-import { useGuardedSubmit, type GuardedRequest } from '../../../../util/use_guarded_submit';
+import { usePageRequests, type PageRequestOptions } from '../../../../util/page_request';
 import { PageBar } from '../../../../widgets/page_bar';
 import { GreenButton, PayCodeBox, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
 import styles from './purse.module.css';
@@ -11,13 +11,14 @@ export interface PayPasswordEntryProps {
   /** The toast when "完成" is tapped before six digits were entered. */
   emptyText: string;
   /** The request that sends the digest of the entered password. */
-  request: (digest: string) => Omit<GuardedRequest, 'onError'>;
+  request: (digest: string) => Omit<PageRequestOptions, 'onError'>;
 }
 
 /** A wallet page that asks for the six-digit pay password and sends its digest. */
 export function PayPasswordEntry({ title, emptyText, request }: PayPasswordEntryProps) {
-  const { closePage, isOpen } = useWalletRoute();
-  const { busy, submit } = useGuardedSubmit(isOpen);
+  const { closePage } = useWalletRoute();
+  const requests = usePageRequests();
+  const { busy } = requests;
   // The last completed code; dropped once it was sent.
   const [code, setCode] = useState('');
   const [box, setBox] = useState(0);
@@ -31,7 +32,11 @@ export function PayPasswordEntry({ title, emptyText, request }: PayPasswordEntry
     const digest = passwordDigest(code);
     setCode('');
     // A fresh box on failure: the refused password is not kept.
-    submit({ ...request(digest), onError: () => setBox((n) => n + 1) });
+    requests.send({
+      loading: true,
+      ...request(digest),
+      onError: () => setBox((n) => n + 1),
+    });
   }
 
   return (

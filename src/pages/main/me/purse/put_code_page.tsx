@@ -8,7 +8,7 @@ import { W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
 import { useStoredMember } from './modify_pay_password_page';
 import { GreenButton, PayCodeBox, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
-import { useGuardedSubmit } from '../../../../util/use_guarded_submit';
+import { usePageRequests } from '../../../../util/page_request';
 import styles from './purse.module.css';
 
 export interface PutCodePageProps {
@@ -20,14 +20,16 @@ export interface PutCodePageProps {
 
 /** The SMS code that binds the card of the form beneath. */
 export function PutCodePage({ accountType, accountNum, accountName, bankId }: PutCodePageProps) {
-  const { closePage, isOpen } = useWalletRoute();
-  const { busy, submit } = useGuardedSubmit(isOpen);
+  const { closePage } = useWalletRoute();
+  const requests = usePageRequests();
+  const { busy } = requests;
   const phone = useStoredMember()?.phone ?? '';
   const [smscode, setSmscode] = useState<string | undefined>(undefined);
 
   function addAccount(): void {
     if (busy) return;
-    submit({
+    requests.send({
+      loading: true,
       url: 'app/user/addAccount',
       data: formData({ smscode, accountType, accountNum, accountName, bankId }),
       tag: 'addAccount',

@@ -2,6 +2,7 @@ import { PursesEvent } from '../../../../event/events';
 import { eventBus } from '../../../../event/eventBus';
 import { formData } from '../../../../http/form_data';
 import { SystemToast } from '../../../../util/system_toast';
+import { PAGE_DONE } from '../../../../util/page_request';
 import { PayPasswordEntry } from './pay_password_entry';
 import { useWalletRoute } from './purse_widgets';
 
@@ -21,12 +22,16 @@ export function PutPayPwdPage({ accountId, actionMoney }: PutPayPwdPageProps) {
         url: 'app/user/addWithdraw',
         data: formData({ actionMoney, accountId, paymentPassWord }),
         tag: 'getUserAccountMoneyLog',
+        // The wallet hub shows the new balance however late the answer comes.
+        announce: () => eventBus.fire(new PursesEvent()),
+        lateSuccess: '提现成功',
         onSuccess: () => {
           SystemToast.show('提现成功');
-          eventBus.fire(new PursesEvent());
           closePage(true);
-          return true;
+          return PAGE_DONE;
         },
+        // The money may have gone: back to the wallet hub, where the balance shows it.
+        onUnreadable: () => closePage(true),
       })}
     />
   );

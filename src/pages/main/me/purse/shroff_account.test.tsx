@@ -8,6 +8,8 @@ import { bankIconUrl, seedBanks } from '../../../../../sample/seed/wallet';
 import { store } from '../../../../../sample/store';
 import { switches } from '../../../../../sample/switches';
 import { config } from '../../../../config';
+import { AddAccountsEvent } from '../../../../event/events';
+import { eventBus } from '../../../../event/eventBus';
 import { findText, onPage, openAsMember, recordRequests, routeNames, sheet, UID } from './purse_test_support';
 
 const list = () => onPage('/ShroffAccount');
@@ -51,6 +53,21 @@ describe('ShroffAccountPage', () => {
     ]);
     // Type 5 has no name: its row shows the number under an empty line.
     expect(list().getByText('9999').previousElementSibling).toHaveTextContent(/^$/);
+  });
+
+  it('loads under the pull-down indicator, on opening and again when a card was bound', async () => {
+    let release = holdAnswers('app/user/getsAccount');
+    await openAsMember(['/ShroffAccount']);
+    expect(await list().findByText('正在刷新')).toBeInTheDocument();
+    release();
+    expect(await list().findByText('6225880212346621')).toBeInTheDocument();
+    await waitFor(() => expect(list().queryByText('正在刷新')).not.toBeInTheDocument());
+
+    release = holdAnswers('app/user/getsAccount');
+    eventBus.fire(new AddAccountsEvent());
+    expect(await list().findByText('正在刷新')).toBeInTheDocument();
+    release();
+    await waitFor(() => expect(list().queryByText('正在刷新')).not.toBeInTheDocument());
   });
 
   it('shows only the button when the member has no account', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { config } from '../../../../config';
 import { ZevConstant } from '../../../../constant/QbStyle';
 import { AddAccountsEvent } from '../../../../event/events';
@@ -9,7 +9,7 @@ import { NavigatorUtil } from '../../../../routing/NavigatorUtil';
 import { SystemToast } from '../../../../util/system_toast';
 import { W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
-import { PullToRefresh } from '../../../../widgets/pull_refresh';
+import { PullToRefresh, type PullRefreshController } from '../../../../widgets/pull_refresh';
 import { GreenButton, accountTypeName, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
 import styles from './purse.module.css';
 
@@ -32,12 +32,9 @@ export function ShroffAccountPage() {
     });
   }
 
-  useEffect(() => {
-    void getOrderList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  // A card was bound on the pages above: the list reloads.
-  useEvent(AddAccountsEvent, () => void getOrderList());
+  const pull = useRef<PullRefreshController>(null);
+  // A card was bound on the pages above: the list reloads under the pull-down indicator.
+  useEvent(AddAccountsEvent, () => pull.current?.refresh());
 
   function toAddAccounts(): void {
     if (isTop()) NavigatorUtil.gotoAddShroffAccountPage();
@@ -49,7 +46,7 @@ export function ShroffAccountPage() {
       <div className={styles.scroll}>
         <div className={styles.column}>
           <div className={styles.grow}>
-            <PullToRefresh onRefresh={getOrderList}>
+            <PullToRefresh controller={pull} initialRefresh onRefresh={getOrderList}>
               {accounts.map((account, i) => (
                 <AccountRow key={`${account.id ?? 'x'}-${i}`} account={account} />
               ))}

@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '../../../../../sample/envelope';
 import { server } from '../../../../../sample/node';
 import { seedAccountMoney } from '../../../../../sample/seed/wallet';
 import { store } from '../../../../../sample/store';
+import { switches } from '../../../../../sample/switches';
 import { passwordDigest } from '../../../../util/password_digest';
 import { findText, onPage, openAsMember, recordRequests, routeNames, sheet, UID } from './purse_test_support';
 import { WITHDRAWAL_RULES, withdrawalRefusal } from './withdrawal_rules';
@@ -162,5 +163,39 @@ describe('BalanceWithdrawalPage and PutPayPwdPage', () => {
     expect(routeNames(router)).toEqual(['/', '/mypurse', '/BalanceWithdrawal', '/PutPayPwdPage']);
     expect(entry().getByLabelText('支付密码')).toHaveValue('');
     expect(form().getByPlaceholderText('请输入提现金额')).toHaveValue('100');
+  });
+
+  /** Up to the pay-password page with the amount and the first card chosen. */
+  async function upToPayPassword(amount = '100') {
+    const harness = await openWithdrawal();
+    await harness.user.type(form().getByPlaceholderText('请输入提现金额'), amount);
+    await chooseFirstCard();
+    await harness.user.click(form().getByRole('button', { name: '提现' }));
+    await harness.user.type(await entry().findByLabelText('支付密码'), '123456');
+    return harness;
+  }
+
+  it('tells a withdrawal that went through after its pages were left once, and the hub shows the new balance', async () => {
+    const { user, router } = await upToPayPassword('150');
+    const release = holdAnswers('app/user/addWithdraw');
+    await user.click(entry().getByRole('button', { name: '完成' }));
+    act(() => router.popUntil('/mypurse'));
+    await waitFor(() => expect(routeNames(router)).toEqual(['/', '/mypurse']));
+    release();
+    expect(await findText('提现成功')).toBeInTheDocument();
+    const left = Math.round((seedAccountMoney.availableMoney! - 150) * 100) / 100;
+    await waitFor(() => expect(screen.getByTestId('purse-balance')).toHaveTextContent(`￥${left}`));
+    expect(routeNames(router)).toEqual(['/', '/mypurse']);
+    expect(screen.getAllByText('提现成功')).toHaveLength(1);
+  });
+
+  it('takes the member to the hub, not back to "完成", when a success cannot be read', async () => {
+    const seen = recordRequests();
+    const { user, router } = await upToPayPassword();
+    switches.rawBody('app/user/addWithdraw', '{"success":true,"errorCode":"x"}');
+    await user.click(entry().getByRole('button', { name: '完成' }));
+    expect(await findText('网络异常，请稍后重试！')).toBeInTheDocument();
+    await waitFor(() => expect(routeNames(router)).toEqual(['/', '/mypurse']));
+    expect(seen.filter((r) => r.path === 'app/user/addWithdraw')).toHaveLength(1);
   });
 });
