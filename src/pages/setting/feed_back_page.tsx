@@ -185,11 +185,6 @@ export function FeedBackPage() {
         visible={thanked}
         title="温馨提示"
         closeOnMaskClick={false}
-        // Back closes the form with the dialog; Escape does what "关闭" does.
-        onEscape={() => {
-          setThanked(false);
-          closePage();
-        }}
         content={<div className={styles['feedback-thanks']}>{THANKS_TEXT}</div>}
         actions={[
           {
