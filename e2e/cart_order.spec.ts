@@ -101,7 +101,10 @@ test('a member fills the cart from two shops, settles the ticked lines with vouc
   // The wheel always starts on "金额购买"; one row down is "抵用金购买".
   await page.waitForTimeout(400);
   await page.locator('.adm-picker-view-column-item', { hasText: '抵用金购买' }).tap();
-  await expect(page.getByRole('button', { name: '当前选择的是：抵用金购买' })).toBeAttached();
+  await expect(page.getByRole('spinbutton', { name: '购买方式' })).toHaveAttribute(
+    'aria-valuetext',
+    '抵用金购买',
+  );
   await page.getByText('确定', { exact: true }).click();
   await expect(confirmation.getByRole('button', { name: /购买方式/ })).toContainText('抵用金购买');
   await expect(confirmation.locator('footer')).toContainText('合计:¥843.9');

@@ -26,12 +26,14 @@ test('the goods page app bar takes keyboard focus only while it shows', async ({
   expect(hidden).toContain('加入购物车');
 
   // Scrolled down, the bar is opaque and its tabs are there for the keyboard too: one step
-  // back from the to-top button, which follows the bar.
+  // back from the to-top button, which follows the bar, is its chosen tab; the arrows move along.
   await page.mouse.move(180, 300);
   await page.mouse.wheel(0, 500);
   await expect(detail.getByRole('tab', { name: '详情' })).toBeVisible();
   await detail.getByRole('button', { name: '回到顶部' }).focus();
   await page.keyboard.press('Shift+Tab');
+  await expect(detail.getByRole('tab', { selected: true })).toBeFocused();
+  await page.keyboard.press('End');
   await expect(detail.getByRole('tab', { name: '详情' })).toBeFocused();
 });
 

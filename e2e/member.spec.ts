@@ -76,11 +76,11 @@ test('the member sees the me tab, edits the profile and addresses, complains, sh
   await editor.getByPlaceholder('请输入手机号码').fill('13700137000');
   await editor.getByPlaceholder('请输入详细地址').fill('长安街1号');
   await editor.getByRole('button', { name: /所在地区/ }).click();
-  const picker = page.locator('.adm-picker');
+  const picker = page.getByRole('dialog', { name: '选择所在地区' });
   await expect(picker.getByText('东城区')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('address-editor-region-picker.png') });
-  await picker.getByText('确定').click();
+  await picker.getByRole('button', { name: '确定' }).click();
   await expect(editor.getByText('北京市-北京市-东城区')).toBeVisible();
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('添加成功')).toBeVisible();

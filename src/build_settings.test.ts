@@ -3,7 +3,12 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, finishOutput, productionSettingsFaults } from './build_settings';
+import {
+  contentSecurityPolicy,
+  finishOutput,
+  productionSettingsFaults,
+  serviceConnectionHints,
+} from './build_settings';
 import { DEV_SETTINGS } from './config_defaults';
 
 const SOUND = {
@@ -71,6 +76,18 @@ describe('the Content Security Policy', () => {
 
   it('lets the sample build reach its sample service', () => {
     expect(directives({}).get('connect-src')).toEqual(["'self'", 'https://sample.quillbay.test']);
+  });
+});
+
+describe('the early connection to the service', () => {
+  it('is opened for a real service, by its origin only, and never for the sample service', () => {
+    expect(
+      serviceConnectionHints({ ...SOUND, VITE_API_BASE_URL: 'https://api.quillbay.example.com/mall/' }),
+    ).toBe(
+      '<link rel="preconnect" href="https://api.quillbay.example.com" crossorigin />' +
+        '<link rel="dns-prefetch" href="https://api.quillbay.example.com" />',
+    );
+    expect(serviceConnectionHints({})).toBe('');
   });
 });
 

@@ -85,6 +85,17 @@ export function contentSecurityPolicy(env: BuildEnv): string {
   ].join('; ');
 }
 
+/**
+ * For a real service, which is another origin: the page opens the connection to it
+ * (DNS, TCP, TLS) while the script still loads, so the first requests find it ready.
+ * The client's requests carry no credentials, so the connection is an anonymous one.
+ */
+export function serviceConnectionHints(env: BuildEnv): string {
+  if (!isRealServiceBuild(env)) return '';
+  const origin = serviceOrigin(env);
+  return `<link rel="preconnect" href="${origin}" crossorigin /><link rel="dns-prefetch" href="${origin}" />`;
+}
+
 const CSP_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="%APP_CSP%"\s*\/?>/;
 
 /**
@@ -112,7 +123,8 @@ export function productionBuild(env: BuildEnv): Plugin {
       if (!building) return html.replace(CSP_META, '');
       return html.replace(
         CSP_META,
-        `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`,
+        `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />` +
+          serviceConnectionHints(env),
       );
     },
     closeBundle() {

@@ -15,6 +15,10 @@ export const Colors = {
   appBarTitle: '#2C2C2C',
   white: '#FFFFFF',
   black: '#000000',
+  /** "取消" of every dialog and wheel sheet. */
+  dialogCancel: '#666666',
+  /** "确定" of the dialogs (the sheets' is the green). */
+  dialogConfirm: '#CF0000',
   /** Prices. */
   priceRed: '#CF0000',
   /** Secondary marks: the "+" of a voucher price, hovered outline buttons. */

@@ -15,12 +15,16 @@ import {
 import { stringifyJson } from '../http/json';
 import { UserInfo } from '../models/user_info';
 import { pushSimulator as jpush } from '../platform/push';
+import { setStatusBarIcons } from '../platform/status_bar';
 import { weChatSimulator } from '../platform/wechat';
 import { useProvider } from '../provider/providers';
 import { UserProvider } from '../provider/user_provider';
 import { renderApp } from '../test/render';
 import { TtsHelper } from '../TtsHelper';
 import { UserUtil } from '../util/user_utils';
+
+vi.mock('../platform/status_bar', () => ({ setStatusBarIcons: vi.fn() }));
+const statusBar = vi.mocked(setStatusBarIcons);
 
 const startUp = vi.hoisted(() => ({ showPrivacyIfFirstRun: vi.fn(), checkAppVersion: vi.fn() }));
 vi.mock('./start_up', () => startUp);
@@ -168,19 +172,21 @@ describe('App tab shell', () => {
     expect(router.stack).toHaveLength(1);
   });
 
-  it('reaches the tabs with the keyboard and selects one with Enter or Space', async () => {
+  it('reaches the tabs with the keyboard, moves along them by the arrows and selects one with Enter or Space', async () => {
     const user = userEvent.setup();
     await startLoggedIn();
-    // The home page's own button first, then the bar's tabs in order.
+    // The home page's own button first, then the bar's chosen tab; the arrows move along the bar.
     await user.tab();
     expect(screen.getByText('首页点了0次')).toHaveFocus();
     await user.tab();
-    await user.tab();
+    expect(tab('首页')).toHaveFocus();
+    await user.keyboard('{ArrowRight}');
     expect(tab('购物车')).toHaveFocus();
+    expect(heard.size).toBe(0);
     await user.keyboard('{Enter}');
     await settle();
     expect(tab('购物车')).toHaveAttribute('aria-selected', 'true');
-    await user.tab();
+    await user.keyboard('{ArrowRight}');
     await user.keyboard(' ');
     await settle();
     expect(tab('提货券')).toHaveAttribute('aria-selected', 'true');
@@ -256,6 +262,34 @@ describe('App tab shell', () => {
     act(() => eventBus.fire(new GoHomePageEvent()));
     await settle();
     expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('gives the status bar the icons of the chosen tab, however it was chosen, and back after a page over it', async () => {
+    const user = userEvent.setup();
+    const { router } = await startLoggedIn();
+    const icons = () => statusBar.mock.calls.at(-1)?.[0];
+    expect(icons()).toBe('light');
+    for (const [name, expected] of [
+      ['购物车', 'dark'],
+      ['提货券', 'light'],
+      ['购物车', 'dark'],
+      ['我的', 'light'],
+    ] as const) {
+      await user.click(tab(name));
+      expect(icons()).toBe(expected);
+    }
+    act(() => eventBus.fire(new GoShopCartPageEvent()));
+    await settle();
+    expect(icons()).toBe('dark');
+    act(() => eventBus.fire(new GoHomePageEvent()));
+    await settle();
+    expect(icons()).toBe('light');
+
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    act(() => void router.navigateTo('/error'));
+    expect(icons()).toBe('dark');
+    act(() => void router.pop());
+    expect(icons()).toBe('light');
   });
 
   it('stops hearing the events when the shell is closed', async () => {

@@ -9,16 +9,18 @@ import {
   ShoppingCartUpdateEvent,
 } from '../event/events';
 import { jpush } from '../platform/push';
-import { setStatusBarIcons } from '../platform/status_bar';
+import type { StatusBarIcons } from '../platform/status_bar';
 import { registerWxApi } from '../platform/wechat';
 import { useProvider } from '../provider/providers';
 import { useModel } from '../provider/use_model';
 import { UserProvider } from '../provider/user_provider';
 import { NavigatorUtil } from '../routing/NavigatorUtil';
+import { useStatusBarIcons } from '../routing/router';
 import { Colors } from '../theme';
 import { LogUtil } from '../util/log_util';
 import { UserUtil } from '../util/user_utils';
 import { W } from '../util/widget_extention_util';
+import { useTabList } from '../widgets/tab_list';
 import styles from './app.module.css';
 import { forgetMemberOnFirstRun } from './first_run';
 import { useGotoOrder } from './goto_order';
@@ -33,21 +35,27 @@ interface Tab {
   page: TabPage;
   /** Raised on every tap of the tab, so its page reloads. */
   event?: new () => object;
-  /** Light status-bar icons over this tab's top. */
-  lightStatusBar: boolean;
+  /** The status bar's icons over this tab's top: light over the green bars. */
+  statusBarIcons: StatusBarIcons;
 }
 
 const TABS: readonly Tab[] = [
-  { label: '首页', icon: 'home', page: HomeTabPage, lightStatusBar: true },
+  { label: '首页', icon: 'home', page: HomeTabPage, statusBarIcons: 'light' },
   {
     label: '购物车',
     icon: 'gouwuche',
     page: CartTabPage,
     event: ShoppingCartUpdateEvent,
-    lightStatusBar: false,
+    statusBarIcons: 'dark',
   },
-  { label: '提货券', icon: 'tihuojuan', page: CouponTabPage, event: CouponPageEvent, lightStatusBar: false },
-  { label: '我的', icon: 'my', page: MeTabPage, event: OrderNumUpdateEvent, lightStatusBar: true },
+  {
+    label: '提货券',
+    icon: 'tihuojuan',
+    page: CouponTabPage,
+    event: CouponPageEvent,
+    statusBarIcons: 'light',
+  },
+  { label: '我的', icon: 'my', page: MeTabPage, event: OrderNumUpdateEvent, statusBarIcons: 'light' },
 ];
 
 const SELECTED_LABEL = Colors.green;
@@ -95,6 +103,8 @@ export function App() {
   // The sender has checked the login and asks the cart to reload itself.
   useEvent(GoShopCartPageEvent, () => setSelectedIndex(1));
   useGotoOrder(showMeTab);
+  // Follows the chosen tab, however it was chosen.
+  useStatusBarIcons(TABS[selectedIndex].statusBarIcons);
 
   function onTabTap(index: number): void {
     const tab = TABS[index];
@@ -104,10 +114,10 @@ export function App() {
     }
     if (tab.event) eventBus.fire(new tab.event());
     setSelectedIndex(index);
-    setStatusBarIcons(tab.lightStatusBar ? 'light' : 'dark');
   }
 
   const iconSize = W(20);
+  const { listProps, tabProps } = useTabList(selectedIndex);
   return (
     <div className={styles.shell}>
       <div className={styles.body}>
@@ -118,15 +128,14 @@ export function App() {
         ))}
       </div>
       <nav className={styles.bar} aria-label="主导航">
-        <div className={styles.items} role="tablist">
+        <div className={styles.items} {...listProps}>
           {TABS.map((tab, index) => {
             const active = index === selectedIndex;
             return (
               <button
                 key={tab.icon}
                 type="button"
-                role="tab"
-                aria-selected={active}
+                {...tabProps(index)}
                 className={styles.item}
                 onClick={() => onTabTap(index)}
               >

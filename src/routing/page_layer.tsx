@@ -9,7 +9,9 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
+import type { StatusBarIcons } from '../platform/status_bar';
 import { PageErrorBoundary } from './page_error_boundary';
+import type { PageStatusBar } from './page_status_bar';
 import { transitionOf, UNDER_SHIFT } from './page_transitions';
 import type { AppRoute } from './router';
 import styles from './router_view.module.css';
@@ -20,6 +22,7 @@ const EDGE_PX = 24;
 interface PageScope {
   route: AppRoute;
   visible: boolean;
+  statusBar: PageStatusBar;
 }
 
 const PageContext = createContext<PageScope | undefined>(undefined);
@@ -36,6 +39,20 @@ export function usePageVisible(): boolean {
   return useContext(PageContext)?.visible ?? true;
 }
 
+/**
+ * The status bar's icons while this page is the top one, in place of those its route
+ * declares; for a page whose top changes while it is open. Nothing outside a router.
+ */
+export function useStatusBarIcons(icons: StatusBarIcons): void {
+  const scope = useContext(PageContext);
+  const route = scope?.route;
+  const statusBar = scope?.statusBar;
+  useLayoutEffect(
+    () => (route && statusBar ? statusBar.ask(route, icons) : undefined),
+    [route, statusBar, icons],
+  );
+}
+
 export interface Swipe {
   below: () => HTMLDivElement | undefined;
   close: () => void;
@@ -44,6 +61,7 @@ export interface Swipe {
 interface PageLayerProps {
   route: AppRoute;
   visible: boolean;
+  statusBar: PageStatusBar;
   style: CSSProperties;
   slide: boolean;
   page: ReactNode;
@@ -56,6 +74,7 @@ interface PageLayerProps {
 export function PageLayer({
   route,
   visible,
+  statusBar,
   style,
   slide,
   page,
@@ -63,7 +82,7 @@ export function PageLayer({
   setElement,
   swipe,
 }: PageLayerProps) {
-  const scope = useMemo(() => ({ route, visible }), [route, visible]);
+  const scope = useMemo(() => ({ route, visible, statusBar }), [route, visible, statusBar]);
   const ref = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ x: number; t: number; dx: number } | undefined>(undefined);
 

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { routeKey, splitPath, type QueryParams } from './route_path';
 import { HistorySync } from './history_sync';
+import type { StatusBarIcons } from '../platform/status_bar';
 import { LogUtil } from '../util/log_util';
 
 export type { QueryParams } from './route_path';
 export { parseQueryString, splitPath } from './route_path';
 export { RouterView } from './router_view';
-export { useRoute, usePageVisible } from './page_layer';
+export { useRoute, usePageVisible, useStatusBarIcons } from './page_layer';
 export type { RouterViewProps } from './router_view';
 
 /** How a page comes in: iOS-like from the right, up from the bottom (250 ms), or at once. */
@@ -15,6 +16,8 @@ export type Transition = 'native' | 'inFromBottom' | 'none';
 /** Builds the page of one path from its query and the route argument. */
 export interface Handler {
   handlerFunc(params: QueryParams, args?: unknown): ReactNode;
+  /** The status bar's icons over the page's top; dark, over the theme's light bar, when unset. */
+  statusBarIcons?: StatusBarIcons;
 }
 
 export interface RouteSettings {
@@ -51,6 +54,7 @@ interface RouteInit {
   transition: Transition;
   page: ReactNode;
   home?: boolean;
+  statusBarIcons?: StatusBarIcons;
 }
 
 /** One page on the stack. Compared by identity; `id` is unique for the process. */
@@ -66,6 +70,8 @@ export class AppRoute {
   readonly page: ReactNode;
   /** The first route, whose page is the view's home. */
   readonly home: boolean;
+  /** The status bar's icons its route declares for it. */
+  readonly statusBarIcons: StatusBarIcons | undefined;
   /** Result of the page: what it was closed with, undefined when closed by back. */
   readonly popped: Promise<unknown>;
   private readonly args: unknown;
@@ -80,6 +86,7 @@ export class AppRoute {
     this.transition = init.transition;
     this.page = init.page;
     this.home = init.home ?? false;
+    this.statusBarIcons = init.statusBarIcons;
     this.popped = new Promise((resolve) => (this.settle = resolve));
   }
 
@@ -161,9 +168,9 @@ export class Router {
   navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
     const { name, params } = splitPath(path);
     const args = options.routeSettings?.arguments;
-    const page = this.buildPage(name, params, args);
+    const { page, statusBarIcons } = this.buildPage(name, params, args);
     const transition = options.transition ?? 'inFromBottom';
-    const route = new AppRoute({ name, path, params, args, transition, page });
+    const route = new AppRoute({ name, path, params, args, transition, page, statusBarIcons });
     return this.pushRoute(route, options);
   }
 
@@ -229,12 +236,16 @@ export class Router {
     };
   }
 
-  private buildPage(name: string, params: QueryParams, args: unknown): ReactNode {
+  private buildPage(
+    name: string,
+    params: QueryParams,
+    args: unknown,
+  ): { page: ReactNode; statusBarIcons?: StatusBarIcons } {
     const handler = this.handlers.get(routeKey(name));
     let fallback = this.notFoundHandler;
     if (handler) {
       try {
-        return handler.handlerFunc(params, args);
+        return { page: handler.handlerFunc(params, args), statusBarIcons: handler.statusBarIcons };
       } catch (error) {
         // A page that cannot be built from what it was given is treated as not found.
         LogUtil.v(`页面"${name}"无法打开：${String(error)}`);
@@ -242,10 +253,10 @@ export class Router {
       }
     }
     try {
-      return fallback?.handlerFunc(params, args) ?? null;
+      return { page: fallback?.handlerFunc(params, args) ?? null };
     } catch (error) {
       LogUtil.v(`页面"${name}"无法打开：${String(error)}`);
-      return null;
+      return { page: null };
     }
   }
 

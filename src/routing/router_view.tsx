@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { isIos } from '../platform/device';
 import { PageLayer } from './page_layer';
+import { PageStatusBar } from './page_status_bar';
 import { RouterHomeProvider } from './router_home';
 import { DURATION_MS, offscreenTransform, transitionOf, UNDER_SHIFT } from './page_transitions';
 import type { AppRoute, Router } from './router';
@@ -78,6 +79,7 @@ export function RouterView({ router, home, swipeBack = isIos(), history = true }
     setState({ stack, layers });
   }
 
+  const [statusBar] = useState(() => new PageStatusBar());
   const containerRef = useRef<HTMLElement>(null);
   const elements = useRef(new Map<number, HTMLDivElement>());
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
@@ -120,6 +122,8 @@ export function RouterView({ router, home, swipeBack = isIos(), history = true }
   }, []);
 
   const top = stack[stack.length - 1];
+  // After the pages' own effects, so a page that has just come asks for its icons first.
+  useLayoutEffect(() => statusBar.setTop(top), [statusBar, top]);
   const failedPage = () => router.buildFailedHandler?.handlerFunc({}, undefined) ?? null;
   const onScreen = (l: Layer | undefined) => l !== undefined && l.entered && !l.slidesOut;
 
@@ -148,6 +152,7 @@ export function RouterView({ router, home, swipeBack = isIos(), history = true }
               key={layer.route.id}
               route={layer.route}
               visible={isTop}
+              statusBar={statusBar}
               style={style}
               slide={layer.route.transition === 'native' && i > 0}
               page={layer.route.home ? home : layer.route.page}

@@ -1,7 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
-import { setStatusBarIcons } from '../../platform/status_bar';
 import { ZevConstant } from '../../constant/QbStyle';
 import { eventBus } from '../../event/eventBus';
 import { GoShopCartPageEvent, ShoppingCartUpdateEvent } from '../../event/events';
@@ -22,6 +21,7 @@ import { SystemToast } from '../../util/system_toast';
 import { UserUtil } from '../../util/user_utils';
 import { H, Sp, W, screenSize } from '../../util/widget_extention_util';
 import { RoundUnderlineTabIndicator } from '../../widgets/RoundUnderlineTabIndicator';
+import { useTabList } from '../../widgets/tab_list';
 import { Carousel } from '../../widgets/carousel';
 import { HtmlBox } from '../../widgets/html_box';
 import { Sheet } from '../../widgets/modal';
@@ -80,7 +80,6 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   useEffect(() => () => stopScroll.current?.(), []);
 
   useEffect(() => {
-    setStatusBarIcons('dark');
     void initDatas().then(() => {
       if (requests.isOpen()) setLoaded(true);
     });
@@ -418,6 +417,7 @@ interface OpacityAppBarProps {
 
 /** The white bar over the status bar: back, the tabs "宝贝" and "详情", drawn with the scroll's opacity. */
 function OpacityAppBar({ barRef, opacity, tabIndex, onTab, onBack }: OpacityAppBarProps) {
+  const { listProps, tabProps } = useTabList(tabIndex);
   const shown = Math.max(0, opacity);
   const rowRef = useRef<HTMLDivElement>(null);
   // Invisible, its buttons must not take the keyboard's focus either.
@@ -438,13 +438,12 @@ function OpacityAppBar({ barRef, opacity, tabIndex, onTab, onBack }: OpacityAppB
         <button type="button" className={styles['app-bar-back']} aria-label="返回" onClick={onBack}>
           <LeftOutline />
         </button>
-        <div className={styles.tabs} role="tablist">
+        <div className={styles.tabs} {...listProps}>
           {TABS.map((label, index) => (
             <button
               key={label}
               type="button"
-              role="tab"
-              aria-selected={tabIndex === index}
+              {...tabProps(index)}
               className={styles.tab}
               onClick={() => onTab(index)}
             >

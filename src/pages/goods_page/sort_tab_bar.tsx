@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Colors } from '../../theme';
+import { useTabList } from '../../widgets/tab_list';
 import { SORT_LABELS } from './sort_order';
 import { SortWidget } from './sort_widget';
 import styles from './sort_tab_bar.module.css';
@@ -15,14 +16,14 @@ export interface SortTabBarProps {
 
 /** The four sort tabs of a goods grid, without an underline. */
 export function SortTabBar({ currentTab, selectedColor, icons, onChange }: SortTabBarProps) {
+  const { listProps, tabProps } = useTabList(currentTab);
   return (
-    <div className={styles['sort-tab-bar']} role="tablist" aria-label="排序">
+    <div className={styles['sort-tab-bar']} {...listProps} aria-label="排序">
       {SORT_LABELS.map((label, index) => (
         <button
           key={label}
           type="button"
-          role="tab"
-          aria-selected={index === currentTab}
+          {...tabProps(index)}
           className={styles['sort-tab']}
           style={{ color: index === currentTab ? selectedColor : Colors.black }}
           onClick={() => onChange(index)}

@@ -106,6 +106,29 @@ describe('OrderAddIndexPage', () => {
     ).not.toBeInTheDocument();
   });
 
+  it('chooses the pay mode by keyboard alone; Escape keeps the mode', async () => {
+    await openConfirmation(twoShops());
+    const user = userEvent.setup();
+    const row = screen.getByRole('button', { name: /购买方式/ });
+    row.focus();
+    await user.keyboard('{Enter}');
+    const wheel = await screen.findByRole('spinbutton', { name: '购买方式' });
+    await waitFor(() => expect(wheel).toHaveFocus());
+    // Always from the first row.
+    expect(wheel).toHaveAttribute('aria-valuetext', '金额购买');
+    await user.keyboard('{ArrowDown}{Escape}');
+    await waitFor(() => expect(row).toHaveFocus());
+    expect(row).toHaveTextContent('抵用金购买');
+    expect(total()).toBe('合计:¥27.0');
+
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(screen.getByRole('spinbutton', { name: '购买方式' })).toHaveFocus());
+    await user.keyboard('{ArrowDown}{ArrowUp}{Enter}');
+    await waitFor(() => expect(total()).toBe('合计:¥30.0'));
+    expect(row).toHaveTextContent('金额购买');
+    await waitFor(() => expect(row).toHaveFocus());
+  });
+
   it('without vouchers has no pay-mode row and sums the money totals', async () => {
     await openConfirmation(noVouchers());
     expect(screen.queryByRole('button', { name: /购买方式/ })).not.toBeInTheDocument();

@@ -1,4 +1,3 @@
-import { Picker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ZevConstant } from '../../constant/QbStyle';
@@ -18,6 +17,7 @@ import { H, W } from '../../util/widget_extention_util';
 import { PageBar } from '../../widgets/page_bar';
 import { RemoteImageWidget } from '../../widgets/remote_image';
 import { getPriceText } from '../../widgets/waterfall_goods_card';
+import { WheelPicker } from '../../widgets/wheel_picker';
 import { PAGE_DONE, usePageRequests } from '../../util/page_request';
 import {
   PAY_TYPES,
@@ -35,6 +35,8 @@ import {
   shopsOf,
 } from './order_add_rules';
 import styles from './order_add_index_page.module.css';
+
+const PAY_TYPE_COLUMNS = [PAY_TYPES.map((label, i) => ({ label, value: String(i) }))];
 
 /** `tradeStatus` of a trade that awaits payment. */
 const AWAITING_PAYMENT = 2;
@@ -200,18 +202,15 @@ export function OrderAddIndexPage({ submitOrder, buyType, opener }: OrderAddInde
           提交订单
         </button>
       </footer>
-      <Picker
-        columns={[PAY_TYPES.map((label, i) => ({ label, value: String(i) }))]}
+      <WheelPicker
         visible={pickerOpen}
+        label="购买方式"
+        columns={PAY_TYPE_COLUMNS}
         value={[String(selectedIndex)]}
+        height={250}
         onSelect={(value) => setSelectedIndex(Number(value[0] ?? 0))}
         onConfirm={(value) => confirmPayType(Number(value[0] ?? 0))}
         onCancel={() => setPickerOpen(false)}
-        onClose={() => setPickerOpen(false)}
-        cancelText="取消"
-        confirmText="确定"
-        popupStyle={{ height: 250 }}
-        style={{ '--item-height': '40px', '--item-font-size': '22px' }}
       />
     </div>
   );

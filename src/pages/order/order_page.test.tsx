@@ -85,6 +85,34 @@ describe('OrderPage', () => {
     expect(within(first).getByText(/^合计：/)).toHaveTextContent(/^合计：￥\d+(\.\d+)?$/);
   });
 
+  it('moves along the tabs by the arrow keys and chooses one by Enter, as a tab bar does', async () => {
+    const sent = recordForms('app/order/getsOrderSimple');
+    const { user } = await openOrders(1);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    // Only the chosen tab is in the Tab order.
+    expect(screen.getAllByRole('tab').map((t) => t.tabIndex)).toEqual([-1, 0, -1, -1, -1]);
+    tab('待付款').focus();
+    await user.keyboard('{ArrowRight}');
+    expect(tab('待发货')).toHaveFocus();
+    await user.keyboard('{ArrowLeft}{ArrowLeft}');
+    expect(tab('全部')).toHaveFocus();
+    await user.keyboard('{ArrowLeft}');
+    expect(tab('退换货')).toHaveFocus();
+    await user.keyboard('{Home}{ArrowRight}{ArrowRight}');
+    expect(tab('待发货')).toHaveFocus();
+    // Moving chose nothing yet.
+    expect(tab('待付款')).toHaveAttribute('aria-selected', 'true');
+    expect(sent).toHaveLength(1);
+    await user.keyboard('{Enter}');
+    expect(tab('待发货')).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(field(sent[1], 'itemStatus')).toBe('4');
+    expect(screen.getAllByRole('tab').map((t) => t.tabIndex)).toEqual([-1, -1, 0, -1, -1]);
+    await user.keyboard('{End} ');
+    expect(tab('退换货')).toHaveAttribute('aria-selected', 'true');
+  });
+
   it.each([
     [1, '新建', []],
     [2, '待付款', ['取消', '付款']],

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState, type TouchEvent } from 'react';
 import { usePageRoute } from '../../routing/use_page_route';
 import { PageBar } from '../../widgets/page_bar';
+import { useTabList } from '../../widgets/tab_list';
 import { OrderItemPage } from './order_item_page';
 import styles from './order_page.module.css';
 
@@ -48,16 +49,16 @@ function OrderTabBar({ id, selected, onSelect }: TabsProps) {
     if (tab && typeof tab.scrollIntoView === 'function')
       tab.scrollIntoView({ block: 'nearest', inline: 'nearest' });
   }, [selected]);
+  const { listProps, tabProps } = useTabList(selected);
   return (
-    <div className={styles['order-tabs']} role="tablist" aria-label="订单状态">
+    <div className={styles['order-tabs']} {...listProps} aria-label="订单状态">
       {_tabValues.map((tab, i) => (
         <button
           key={tab.title}
           ref={i === selected ? selectedTab : undefined}
           id={`${id}-tab-${i}`}
           type="button"
-          role="tab"
-          aria-selected={i === selected}
+          {...tabProps(i)}
           aria-controls={`${id}-panel`}
           className={[styles['order-tab'], i === selected ? styles['order-tab-selected'] : ''].join(' ')}
           style={{ fontSize: 16 }}

@@ -39,14 +39,10 @@ async function renameTo(user: ReturnType<typeof userEvent.setup>, text: string) 
   await user.click(within(dialog).getByText('确定'));
 }
 
-/** "确定" of the wheel popup that is open. */
-async function confirmWheel(user: ReturnType<typeof userEvent.setup>) {
-  const popup = await waitFor(() => {
-    const open = document.querySelector<HTMLElement>('.adm-picker');
-    if (!open) throw new Error('no wheel open');
-    return open;
-  });
-  await user.click(await tappable(within(popup).getByText('确定')));
+/** "确定" of the wheel popup `name`. */
+async function confirmWheel(user: ReturnType<typeof userEvent.setup>, name: string) {
+  const popup = await screen.findByRole('dialog', { name });
+  await user.click(await tappable(within(popup).getByRole('button', { name: '确定' })));
 }
 
 afterEach(() => {
@@ -118,17 +114,70 @@ describe('InfoSettingPage', () => {
     const seen = recordRequests();
     const { user } = await openProfile();
     await user.click(page().getByRole('button', { name: /性别/ }));
-    await confirmWheel(user);
+    await confirmWheel(user, '选择性别');
     expect(await findText('更新成功')).toBeInTheDocument();
     expect(updates(seen)[0]).toContainEqual(['sex', 'false']);
     expect(row('性别')).toBe('女');
+  });
+
+  it('turns the sex and birthday wheels by keyboard alone, in popups of their sizes', async () => {
+    const seen = recordRequests();
+    const { user } = await openProfile();
+    const sexRow = page().getByRole('button', { name: /性别/ });
+    sexRow.focus();
+    await user.keyboard('{Enter}');
+    const sexSheet = await screen.findByRole('dialog', { name: '选择性别' });
+    const sex = within(sexSheet).getByRole('spinbutton', { name: '选择性别' });
+    await waitFor(() => expect(sex).toHaveFocus());
+    expect(sexSheet.style.height).toBe('250px');
+    const wheel = sexSheet.querySelector<HTMLElement>('.adm-picker-view')!;
+    expect([
+      wheel.style.getPropertyValue('--item-height'),
+      wheel.style.getPropertyValue('--item-font-size'),
+    ]).toEqual(['40px', '22px']);
+    expect(sex).toHaveAttribute('aria-valuetext', '女');
+    await user.keyboard('{ArrowUp}{Enter}');
+    await waitFor(() => expect(updates(seen)).toHaveLength(1));
+    expect(updates(seen)[0]).toContainEqual(['sex', 'true']);
+    await waitFor(() => expect(row('性别')).toBe('男'));
+    await waitFor(() => expect(sexRow).toHaveFocus());
+
+    const birthdayRow = page().getByRole('button', { name: /生日/ });
+    birthdayRow.focus();
+    await user.keyboard('{Enter}');
+    const birthdaySheet = await screen.findByRole('dialog', { name: '选择生日' });
+    expect(birthdaySheet.style.height).toBe('220px');
+    const year = within(birthdaySheet).getByRole('spinbutton', { name: '年' });
+    await waitFor(() => expect(year).toHaveFocus());
+    expect(
+      ['年', '月', '日'].map((name) =>
+        within(birthdaySheet).getByRole('spinbutton', { name }).getAttribute('aria-valuetext'),
+      ),
+    ).toEqual(['1992', '6', '15']);
+    await user.keyboard('{ArrowDown}');
+    await user.tab();
+    await user.keyboard('{ArrowUp}{Enter}');
+    await waitFor(() => expect(updates(seen)).toHaveLength(2));
+    expect(updates(seen)[1]).toContainEqual(['birthdates', '1993-05-15']);
+
+    // Escape closes without a change.
+    await waitFor(() => expect(birthdayRow).toHaveFocus());
+    await user.keyboard('{Enter}');
+    await waitFor(() =>
+      expect(
+        within(screen.getByRole('dialog', { name: '选择生日' })).getByRole('spinbutton', { name: '年' }),
+      ).toHaveFocus(),
+    );
+    await user.keyboard('{ArrowDown}{Escape}');
+    await waitFor(() => expect(birthdayRow).toHaveFocus());
+    expect(updates(seen)).toHaveLength(2);
   });
 
   it('keeps a sex or birthday change out of the stored session', async () => {
     const { user } = await openProfile();
     const before = storedMember();
     await user.click(page().getByRole('button', { name: /生日/ }));
-    await confirmWheel(user);
+    await confirmWheel(user, '选择生日');
     expect(await findText('更新成功')).toBeInTheDocument();
     expect(member().birthdate).toBe('1992-06-15 00:00:00');
     expect(storedMember()?.birthdate).toBe(before?.birthdate);
@@ -146,7 +195,7 @@ describe('InfoSettingPage', () => {
     expect(updates(seen)[0].map(([name]) => name)).toEqual(['headPic', 'nickName']);
 
     await user.click(page().getByRole('button', { name: /生日/ }));
-    await confirmWheel(user);
+    await confirmWheel(user, '选择生日');
     await waitFor(() => expect(updates(seen)).toHaveLength(2));
     expect(updates(seen)[1]).toContainEqual(['birthdates', '1990-01-01']);
     await waitFor(() => expect(row('生日')).toBe('1990-01-01'));
@@ -199,6 +248,6 @@ describe('InfoSettingPage', () => {
     expect(await findText('系统繁忙')).toBeInTheDocument();
     expect(row('昵称')).toBe('');
     await user.click(page().getByText('性别'));
-    expect(document.querySelector('.adm-picker')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

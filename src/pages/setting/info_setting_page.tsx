@@ -1,5 +1,3 @@
-import { DatePicker, Input, Picker } from 'antd-mobile';
-import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../event/eventBus';
 import { LogoutEvent } from '../../event/events';
@@ -21,20 +19,14 @@ import { plainToast } from '../../util/plain_toast';
 import { SystemToast } from '../../util/system_toast';
 import { PictureKind, uploadPicture } from '../../util/upload_picture';
 import { H, W } from '../../util/widget_extention_util';
-import { Dialog } from '../../widgets/modal';
 import { PageBar } from '../../widgets/page_bar';
 import { ListItem } from '../user_home_page/widgets/list_item';
+import { InfoRow } from './info_row';
+import { NickNameDialog } from './nick_name_dialog';
+import { BirthdayPicker, SexPicker } from './profile_pickers';
 import { formatProfileDate, parseProfileDate } from './profile_date';
 import styles from './info_setting_page.module.css';
 
-/** The wheel's options, in order: index 0 is male (`sex` true), 1 female. */
-const SEX_OPTIONS = [
-  { label: '男', value: '0' },
-  { label: '女', value: '1' },
-];
-
-const BIRTHDAY_MIN = new Date(1950, 0, 1);
-const BIRTHDAY_MAX = new Date(2020, 11, 31);
 const DEFAULT_BIRTHDAY = '1990-01-01';
 
 type Popup = 'none' | 'nickName' | 'sex' | 'birthday';
@@ -154,13 +146,14 @@ export function InfoSettingPage() {
     if (next) updateUserInfo(next);
   }
 
-  function confirmSex(value: readonly (string | number | null)[]): void {
-    const index = value[0] === '1' ? 1 : 0;
-    const next = changed({ sex: index === 0 });
+  function confirmSex(male: boolean): void {
+    setPopup('none');
+    const next = changed({ sex: male });
     if (next) updateUserInfo(next);
   }
 
   function confirmBirthday(date: Date): void {
+    setPopup('none');
     const next = changed({ birthdate: formatProfileDate(date) });
     if (next) updateUserInfo(next);
   }
@@ -232,99 +225,26 @@ export function InfoSettingPage() {
         </button>
       </div>
 
-      <Dialog
+      <NickNameDialog
         visible={popup === 'nickName'}
-        onClose={() => setPopup('none')}
-        onEscape={() => setPopup('none')}
-        label="修改昵称"
-        content={
-          <Input
-            className={styles['info-nickname-input']}
-            placeholder="请填写修改的昵称"
-            value={nickNameText}
-            onChange={setNickNameText}
-            autoFocus
-          />
-        }
-        actions={[
-          [
-            { key: 'cancel', text: '取消', onClick: () => setPopup('none') },
-            {
-              key: 'confirm',
-              text: '确定',
-              disabled: busy,
-              style: { color: '#CF0000' },
-              onClick: confirmNickName,
-            },
-          ],
-        ]}
+        text={nickNameText}
+        onText={setNickNameText}
+        busy={busy}
+        onCancel={() => setPopup('none')}
+        onConfirm={confirmNickName}
       />
-      <Picker
-        columns={[SEX_OPTIONS]}
+      <SexPicker
         visible={popup === 'sex'}
-        // The wheel starts on the member's sex, so "确定" alone changes nothing.
-        value={[member?.sex === false ? '1' : '0']}
-        onClose={() => setPopup('none')}
+        sex={member?.sex ?? undefined}
+        onCancel={() => setPopup('none')}
         onConfirm={confirmSex}
-        onSelect={(value) => {
-          const index = value[0] === '1' ? 1 : 0;
-          LogUtil.v(`选择性别：${SEX_OPTIONS[index].label}${index}`);
-        }}
-        cancelText="取消"
-        confirmText="确定"
       />
-      <DatePicker
+      <BirthdayPicker
         visible={popup === 'birthday'}
-        min={BIRTHDAY_MIN}
-        max={BIRTHDAY_MAX}
-        precision="day"
-        value={clampDate(birthday ?? parseProfileDate(DEFAULT_BIRTHDAY)!)}
-        onClose={() => setPopup('none')}
+        start={birthday ?? parseProfileDate(DEFAULT_BIRTHDAY)!}
+        onCancel={() => setPopup('none')}
         onConfirm={confirmBirthday}
-        cancelText="取消"
-        confirmText="确定"
       />
     </div>
   );
-}
-
-function InfoRow({
-  label,
-  value,
-  style,
-  onTap,
-  chevron = false,
-}: {
-  label: string;
-  value: string;
-  style: { height: number };
-  onTap?: () => void;
-  chevron?: boolean;
-}) {
-  const content = (
-    <>
-      <span className={styles['info-row-label']}>{label}</span>
-      <span className={styles['info-row-value']}>{value}</span>
-      {chevron || onTap ? <RightOutline className={styles['info-row-chevron']} aria-hidden /> : null}
-    </>
-  );
-  if (!onTap) {
-    return (
-      <div className={styles['info-row']} style={style}>
-        {content}
-      </div>
-    );
-  }
-  return (
-    <button type="button" className={styles['info-row']} style={style} onClick={onTap}>
-      {content}
-    </button>
-  );
-}
-
-/** Birthdays outside the wheel's years start the wheel at its nearest end. */
-function clampDate(date: Date): Date {
-  if (date < BIRTHDAY_MIN) return BIRTHDAY_MIN;
-  if (date > BIRTHDAY_MAX) return BIRTHDAY_MAX;
-  return date;
 }

@@ -10,6 +10,7 @@ import { usePageRoute } from '../../routing/use_page_route';
 import { appBarTheme } from '../../theme';
 import { ShopListPage } from './shop_list_page';
 import { SearchClearButton, SearchFieldIcon } from '../../widgets/search_field/search_field';
+import { useTabList } from '../../widgets/tab_list';
 import searchField from '../../widgets/search_field/search_field.module.css';
 import styles from './shop_road.module.css';
 
@@ -135,16 +136,16 @@ function ShopRoadTabBar({
     }
   }, [index]);
 
+  const { listProps, tabProps } = useTabList(index);
   return (
-    <div className={styles['shop-road-tabs']} role="tablist" aria-label="店铺分类">
+    <div className={styles['shop-road-tabs']} {...listProps} aria-label="店铺分类">
       {shopCategories.map((category, i) => (
         <button
           key={`${category.id}-${i}`}
           ref={i === index ? selectedTab : undefined}
           id={tabId(tabController, i)}
           type="button"
-          role="tab"
-          aria-selected={i === index}
+          {...tabProps(i)}
           aria-controls={panelId(tabController, i)}
           className={[styles['shop-road-tab'], i === index ? styles['shop-road-tab-selected'] : '']
             .filter(Boolean)

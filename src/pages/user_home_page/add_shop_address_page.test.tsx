@@ -42,15 +42,8 @@ async function fill(user: UserEvent, fields: { name?: string; mobile?: string; d
 
 async function pickFirstRegion(user: UserEvent) {
   await user.click(editor().getByRole('button', { name: /所在地区/ }));
-  const picker = await waitFor(
-    () => {
-      const open = document.querySelector<HTMLElement>('.adm-picker');
-      if (!open?.textContent?.includes('北京市')) throw new Error('region data not there yet');
-      return open;
-    },
-    { timeout: 8000 },
-  );
-  await user.click(await tappable(within(picker).getByText('确定')));
+  const picker = await screen.findByRole('dialog', { name: '选择所在地区' }, { timeout: 8000 });
+  await user.click(await tappable(within(picker).getByRole('button', { name: '确定' })));
 }
 
 const seeded = () => AddressItem.fromJson(store.addresses.find((a) => a.id === 502));
@@ -147,11 +140,70 @@ describe('AddShopAddressPage', () => {
   it('keeps the region when the picker is cancelled', async () => {
     const { user } = await openEditor(seeded());
     await user.click(editor().getByRole('button', { name: /所在地区/ }));
-    const picker = await waitFor(() => document.querySelector<HTMLElement>('.adm-picker')!, {
-      timeout: 8000,
-    });
-    await user.click(await tappable(within(picker).getByText('取消')));
+    const picker = await screen.findByRole('dialog', { name: '选择所在地区' }, { timeout: 8000 });
+    await user.click(await tappable(within(picker).getByRole('button', { name: '取消' })));
     expect(regionText()).toBe('浙江省-杭州市-西湖区');
+  });
+
+  it('picks a region and turns the default on by keyboard alone', async () => {
+    const seen = recordRequests();
+    const { user } = await openEditor();
+    const regionRow = editor().getByRole('button', { name: /所在地区/ });
+    regionRow.focus();
+    await user.keyboard('{Enter}');
+    const picker = await screen.findByRole('dialog', { name: '选择所在地区' }, { timeout: 8000 });
+    const province = within(picker).getByRole('spinbutton', { name: '省' });
+    await waitFor(() => expect(province).toHaveFocus());
+    expect(province).toHaveAttribute('aria-valuetext', '北京市');
+    await user.keyboard('{ArrowDown}');
+    expect(province).toHaveAttribute('aria-valuetext', '天津市');
+    await user.tab();
+    await user.tab();
+    expect(within(picker).getByRole('spinbutton', { name: '区' })).toHaveFocus();
+    await user.keyboard('{ArrowDown}{Enter}');
+    await waitFor(() => expect(regionText()).toBe('天津市-天津市-河东区'));
+    await waitFor(() => expect(regionRow).toHaveFocus());
+
+    // Escape leaves the region as it was.
+    await user.keyboard('{Enter}');
+    await waitFor(() =>
+      expect(
+        within(screen.getByRole('dialog', { name: '选择所在地区' })).getByRole('spinbutton', { name: '省' }),
+      ).toHaveFocus(),
+    );
+    await user.keyboard('{ArrowDown}{Escape}');
+    await waitFor(() => expect(regionRow).toHaveFocus());
+    expect(regionText()).toBe('天津市-天津市-河东区');
+
+    await user.tab();
+    expect(editor().getByRole('textbox', { name: '详细地址' })).toHaveFocus();
+    await user.tab();
+    const toggle = editor().getByRole('switch', { name: '设置成默认地址' });
+    expect(toggle).toHaveFocus();
+    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await user.keyboard(' ');
+    expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await user.keyboard('{Enter}');
+    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await user.keyboard(' ');
+    await user.click(editor().getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(saves(seen)).toHaveLength(1));
+    expect(saves(seen)[0].fields).toEqual(
+      expect.arrayContaining([
+        ['consigneeProvince', '天津市'],
+        ['consigneeCounty', '河东区'],
+        ['canDefault', 'true'],
+      ]),
+    );
+  });
+
+  it('keeps the detailed address on one line and the region sheet at its height', async () => {
+    const { user } = await openEditor();
+    const detail = editor().getByRole('textbox', { name: '详细地址' });
+    expect(detail.tagName).toBe('INPUT');
+    await user.click(editor().getByRole('button', { name: /所在地区/ }));
+    const picker = await screen.findByRole('dialog', { name: '选择所在地区' }, { timeout: 8000 });
+    expect(picker.style.height).toBe('220px');
   });
 
   it('keeps at most 10 characters of a name, typed or pasted, counting as a person does', async () => {

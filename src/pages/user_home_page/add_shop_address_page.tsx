@@ -1,6 +1,6 @@
-import { CascadePicker, Input, Switch, TextArea } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { eventBus } from '../../event/eventBus';
 import { ShopaddressEvent } from '../../event/events';
 import { formData } from '../../http/form_data';
@@ -12,7 +12,9 @@ import { Loading } from '../../util/loading';
 import { LogUtil } from '../../util/log_util';
 import { SystemToast } from '../../util/system_toast';
 import { H, W } from '../../util/widget_extention_util';
+import { AppSwitch } from '../../widgets/app_switch';
 import { PageBar } from '../../widgets/page_bar';
+import { cascadeColumns, WheelPicker } from '../../widgets/wheel_picker';
 import { loadRegionOptions, type RegionOption } from './region_data';
 import styles from './add_shop_address_page.module.css';
 
@@ -22,7 +24,9 @@ export interface AddShopAddressPageProps {
 }
 
 const NAME_LIMIT = 10;
-const GREEN = '#195825';
+const REGION_LEVELS = ['省', '市', '区'];
+/** The picker passes no starting region: it opens on its own first one. */
+const NO_REGION: string[] = [];
 
 /** A chosen region: province, city and district names. */
 interface Region {
@@ -95,6 +99,10 @@ export function AddShopAddressPage({ addressItem }: AddShopAddressPageProps) {
       });
   }
 
+  const regionColumns = useMemo(
+    () => (regionOptions ? cascadeColumns(regionOptions, REGION_LEVELS.length) : undefined),
+    [regionOptions],
+  );
   const regionText = region.province === '' ? '' : [region.province, region.city, region.district].join('-');
   const rowStyle = { minHeight: H(50) };
   return (
@@ -132,24 +140,24 @@ export function AddShopAddressPage({ addressItem }: AddShopAddressPageProps) {
         </button>
         <div className={`${styles['address-editor-card']} ${styles['address-editor-detail']}`}>
           <Label text="详细地址" />
-          <TextArea
-            className={styles['address-editor-textarea']}
-            style={{ height: 120 }}
-            placeholder="请输入详细地址"
-            value={detail}
-            onChange={setDetail}
-            rows={1}
-            aria-label="详细地址"
-          />
+          <div className={styles['address-editor-detail-box']} style={{ height: 120 }}>
+            <Input
+              className={styles['address-editor-detail-input']}
+              placeholder="请输入详细地址"
+              value={detail}
+              onChange={setDetail}
+              aria-label="详细地址"
+            />
+          </div>
         </div>
         <div className={styles['address-editor-card']} style={rowStyle}>
           <Label text="设置成默认地址" />
           <span className={styles['address-editor-switch']}>
-            <Switch
+            <AppSwitch
               checked={canDefault}
               onChange={setCanDefault}
-              aria-label="设置成默认地址"
-              style={{ '--checked-color': '#CF0000' } as CSSProperties}
+              label="设置成默认地址"
+              checkedColor="#CF0000"
             />
           </span>
         </div>
@@ -163,18 +171,20 @@ export function AddShopAddressPage({ addressItem }: AddShopAddressPageProps) {
           保存
         </button>
       </div>
-      {regionOptions && (
-        <CascadePicker
-          options={regionOptions}
+      {regionColumns && (
+        <WheelPicker
           visible={pickerOpen}
-          onClose={() => setPickerOpen(false)}
-          onConfirm={(value) => {
-            const [province = '', city = '', district = ''] = value.map((v) => (v == null ? '' : String(v)));
+          label="选择所在地区"
+          columns={regionColumns}
+          columnLabels={REGION_LEVELS}
+          value={NO_REGION}
+          height={220}
+          fontSize={16}
+          onCancel={() => setPickerOpen(false)}
+          onConfirm={([province = '', city = '', district = '']) => {
+            setPickerOpen(false);
             if (province !== '') setRegion({ province, city, district });
           }}
-          cancelText={<span style={{ fontSize: 17 }}>取消</span>}
-          confirmText={<span style={{ fontSize: 17, color: GREEN }}>确定</span>}
-          popupStyle={{ '--height': `${H(220) + 44}px` } as CSSProperties}
         />
       )}
     </div>

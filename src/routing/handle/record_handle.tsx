@@ -38,6 +38,10 @@ export const shareRecordHandle: Handler = { handlerFunc: () => <ShareRecordPage 
 export const winRecordHandle: Handler = { handlerFunc: () => <WinRecordPage /> };
 export const carAwardHandle: Handler = { handlerFunc: () => <CarAwardPage /> };
 export const participationRecordHandle: Handler = { handlerFunc: () => <ParticipationRecordPage /> };
-export const myCommendHandle: Handler = { handlerFunc: () => <MyCommendPage /> };
-export const myMelonHandle: Handler = { handlerFunc: () => <MyMelonPage /> };
-export const myOutstandingeHandle: Handler = { handlerFunc: () => <MyOutstandingePage /> };
+// The summary pages stand under a green bar.
+export const myCommendHandle: Handler = { handlerFunc: () => <MyCommendPage />, statusBarIcons: 'light' };
+export const myMelonHandle: Handler = { handlerFunc: () => <MyMelonPage />, statusBarIcons: 'light' };
+export const myOutstandingeHandle: Handler = {
+  handlerFunc: () => <MyOutstandingePage />,
+  statusBarIcons: 'light',
+};

@@ -7,13 +7,12 @@ import type { Coupon } from '../../../models/my_coupon_data';
 import { OtherUserData } from '../../../models/other_user_data';
 import { useModel } from '../../../provider/use_model';
 import type { AppRoute } from '../../../routing/router';
+import { Colors } from '../../../theme';
 import { PAGE_DONE, PageRequests } from '../../../util/page_request';
 import { Dialog, ModalTitle } from '../../../widgets/modal';
 import { showRouteOverlay } from '../../../widgets/route_overlay';
 import { plainToast } from '../../../util/plain_toast';
 import styles from './my_coupon_page.module.css';
-
-const RED = '#E02020';
 
 /** The member found for the typed phone, that phone as it was when looked up, and the coupon to send. */
 export interface CouponReceiver {
@@ -128,13 +127,18 @@ function PhoneDialog({
             onChange={(e) => setPhone(e.target.value)}
           />
           <div className={styles['transfer-actions']}>
-            <button type="button" className={styles['transfer-action']} onClick={onClose}>
+            <button
+              type="button"
+              className={styles['transfer-action']}
+              style={{ color: Colors.dialogCancel }}
+              onClick={onClose}
+            >
               取消
             </button>
             <button
               type="button"
               className={styles['transfer-action']}
-              style={{ color: RED }}
+              style={{ color: Colors.dialogConfirm }}
               disabled={busy}
               onClick={confirm}
             >
@@ -190,8 +194,14 @@ function ConfirmDialog({
       }
       actions={[
         [
-          { key: 'cancel', text: '取消', style: { color: '#959595' }, onClick: onClose },
-          { key: 'ok', text: '确定', disabled: busy, onClick: couponGiver },
+          { key: 'cancel', text: '取消', style: { color: Colors.dialogCancel }, onClick: onClose },
+          {
+            key: 'ok',
+            text: '确定',
+            disabled: busy,
+            style: { color: Colors.dialogConfirm },
+            onClick: couponGiver,
+          },
         ],
       ]}
     />

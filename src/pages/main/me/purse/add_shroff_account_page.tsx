@@ -12,7 +12,7 @@ import { UnmirroredInput } from '../../../../widgets/unmirrored_input';
 import { useStoredMember } from './modify_pay_password_page';
 import { PutCodePage } from './put_code_page';
 import { BANK_CARD } from './withdrawal_rules';
-import { GreenButton, WheelPicker, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
+import { GreenButton, RowPicker, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
 import { usePageRequests } from '../../../../util/page_request';
 import styles from './purse.module.css';
 
@@ -165,7 +165,7 @@ export function AddShroffAccountPage() {
           </GreenButton>
         </div>
       </div>
-      <WheelPicker
+      <RowPicker
         open={picker === 'type'}
         label="选择账户类型"
         rows={TYPE_NAMES}
@@ -175,7 +175,7 @@ export function AddShroffAccountPage() {
           setChosenType(index);
         }}
       />
-      <WheelPicker
+      <RowPicker
         open={picker === 'bank'}
         label="选择银行"
         rows={(banks ?? []).map((b) => b.name ?? '')}

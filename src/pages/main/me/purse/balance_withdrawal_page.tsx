@@ -18,7 +18,7 @@ import {
   blurOnBackgroundTap,
   GreenButton,
   useWalletRoute,
-  WheelPicker,
+  RowPicker,
 } from './purse_widgets';
 import { WITHDRAWAL_RULES, withdrawalRefusal } from './withdrawal_rules';
 import { requestBalances, requestBankCards } from './wallet_requests';
@@ -141,7 +141,7 @@ export function BalanceWithdrawalPage() {
           <GreenButton onClick={() => void withdrawal()}>提现</GreenButton>
         </div>
       </div>
-      <WheelPicker
+      <RowPicker
         open={pickerOpen}
         label="选择银行卡"
         rows={accounts.map(accountLabel)}

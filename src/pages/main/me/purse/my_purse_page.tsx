@@ -7,6 +7,7 @@ import { UserAccountMoney } from '../../../../models/user_account_money';
 import { UserInfo } from '../../../../models/user_info';
 import { NavigatorUtil } from '../../../../routing/NavigatorUtil';
 import { usePageVisible } from '../../../../routing/router';
+import { Colors } from '../../../../theme';
 import { Loading } from '../../../../util/loading';
 import { SystemToast } from '../../../../util/system_toast';
 import { H, W } from '../../../../util/widget_extention_util';
@@ -148,11 +149,16 @@ export function MyPursePage() {
         content="您还未设置支付密码"
         actions={[
           [
-            { key: 'cancel', text: '取消', style: { color: '#999999' }, onClick: () => setDialogOpen(false) },
+            {
+              key: 'cancel',
+              text: '取消',
+              style: { color: Colors.dialogCancel },
+              onClick: () => setDialogOpen(false),
+            },
             {
               key: 'set',
               text: '去设置',
-              style: { color: '#CF0000' },
+              style: { color: Colors.dialogConfirm },
               onClick: () => {
                 setDialogOpen(false);
                 void toSetPayPassword();

@@ -1,12 +1,11 @@
-import { PickerView } from 'antd-mobile';
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ZevConstant } from '../../../../constant/QbStyle';
 import type { ShroffAccountsDataContent } from '../../../../models/shroff_accounts_data';
 import { Application } from '../../../../routing/Application';
-import { usePageVisible, useRoute } from '../../../../routing/router';
-import { H, Sp, W } from '../../../../util/widget_extention_util';
-import { Sheet } from '../../../../widgets/modal';
+import { useRoute } from '../../../../routing/router';
+import { H, W } from '../../../../util/widget_extention_util';
 import { VerificationBox } from '../../../../widgets/verification_box';
+import { WheelPicker } from '../../../../widgets/wheel_picker';
 import styles from './purse.module.css';
 
 /** An asset of the app's build, by its path under `public/`. */
@@ -73,7 +72,7 @@ export function blurOnBackgroundTap(event: { target: EventTarget | null }): void
   if (focused instanceof HTMLElement) focused.blur();
 }
 
-export interface WheelPickerProps {
+export interface RowPickerProps {
   open: boolean;
   /** What the rows say, top to bottom; the wheel starts at the first. */
   rows: readonly string[];
@@ -83,50 +82,23 @@ export interface WheelPickerProps {
   onConfirm: (index: number) => void;
 }
 
-/**
- * A page's bottom wheel sheet, 250 high: "取消" at the left, "确定" at the right, rows 40
- * high. It belongs to the page that renders it: hidden while another page lies over it.
- */
-export function WheelPicker({ open, rows, label, onCancel, onConfirm }: WheelPickerProps) {
-  const visible = usePageVisible();
+/** A page's bottom wheel of rows, 250 high with rows 40 high; each opening starts at the first row. */
+export function RowPicker({ open, rows, label, onCancel, onConfirm }: RowPickerProps) {
+  const columns = useMemo(() => [rows.map((row, i) => ({ label: row, value: String(i) }))], [rows]);
   return (
-    <Sheet visible={open && visible} onClose={onCancel} label={label} destroyOnClose>
-      <WheelSheet rows={rows} onCancel={onCancel} onConfirm={onConfirm} />
-    </Sheet>
+    <WheelPicker
+      visible={open}
+      label={label}
+      columns={columns}
+      value={FIRST_ROW}
+      height={250}
+      onCancel={onCancel}
+      onConfirm={(value) => onConfirm(Number(value[0] ?? 0))}
+    />
   );
 }
 
-function WheelSheet({ rows, onCancel, onConfirm }: Omit<WheelPickerProps, 'open' | 'label'>) {
-  // Each opening starts at the first row.
-  const [index, setIndex] = useState(0);
-  const columns = useMemo(() => [rows.map((row, i) => ({ label: row, value: String(i) }))], [rows]);
-  return (
-    <div className={styles.sheet} style={{ height: H(250) }}>
-      <div className={styles['sheet-bar']}>
-        <button type="button" className={styles['sheet-button']} onClick={onCancel}>
-          取消
-        </button>
-        <button type="button" className={styles['sheet-button']} onClick={() => onConfirm(index)}>
-          确定
-        </button>
-      </div>
-      <div className={styles['sheet-wheel']}>
-        <PickerView
-          columns={columns}
-          value={[String(index)]}
-          onChange={(value) => setIndex(Number(value[0] ?? 0))}
-          style={
-            {
-              '--height': `${H(250) - 45}px`,
-              '--item-height': `${H(40)}px`,
-              '--item-font-size': `${Sp(22)}px`,
-            } as CSSProperties
-          }
-        />
-      </div>
-    </div>
-  );
-}
+const FIRST_ROW = ['0'];
 
 /** The 6-cell code box of the wallet pages; the digits show as "*". */
 export function PayCodeBox({ label, onSubmitted }: { label: string; onSubmitted: (code: string) => void }) {

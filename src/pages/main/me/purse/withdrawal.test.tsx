@@ -83,6 +83,31 @@ describe('BalanceWithdrawalPage and PutPayPwdPage', () => {
     });
   });
 
+  it('chooses the second card by keyboard alone: the row, the wheel, Enter; focus comes back to the row', async () => {
+    const seen = recordRequests();
+    const { user } = await openWithdrawal();
+    const row = form().getByRole('button', { name: '请选择银行卡' });
+    row.focus();
+    await user.keyboard('{Enter}');
+    const wheel = await (await sheet('选择银行卡')).findByRole('spinbutton', { name: '选择银行卡' });
+    await waitFor(() => expect(wheel).toHaveFocus());
+    expect(wheel).toHaveAttribute('aria-valuetext', FIRST_CARD);
+    await user.keyboard('{ArrowDown}');
+    expect(wheel).toHaveAttribute('aria-valuetext', '银行卡 6217001540010280418');
+    await user.keyboard('{Enter}');
+    expect(await form().findByText('银行卡 6217001540010280418')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(form().getByRole('button', { name: '银行卡 6217001540010280418' })).toHaveFocus(),
+    );
+
+    await user.type(form().getByPlaceholderText('请输入提现金额'), '100');
+    await user.click(form().getByRole('button', { name: '提现' }));
+    await user.type(await entry().findByLabelText('支付密码'), '123456');
+    await user.click(entry().getByRole('button', { name: '完成' }));
+    expect(await findText('提现成功')).toBeInTheDocument();
+    expect(seen.find((r) => r.path === 'app/user/addWithdraw')?.fields).toContainEqual(['accountId', '302']);
+  });
+
   it('"全部提现" writes the whole balance, as the hub would show it', async () => {
     store.balances.set(UID, 100_00);
     const { user } = await openWithdrawal();

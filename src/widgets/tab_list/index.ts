@@ -1,0 +1,2 @@
+export { useTabList } from './use_tab_list';
+export type { TabProps } from './use_tab_list';
