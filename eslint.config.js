@@ -8,6 +8,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-bench',
+      'dist-a11y',
       'node_modules',
       'public',
       'test-results',

@@ -86,7 +86,7 @@ test('the member sees the me tab, edits the profile and addresses, complains, sh
   await expect(page.getByText('添加成功')).toBeVisible();
   await expect(list.getByText('北京市北京市东城区长安街1号')).toBeVisible();
 
-  await list.getByRole('button', { name: /王五/ }).getByRole('button', { name: '编辑' }).click();
+  await list.getByRole('listitem').filter({ hasText: '王五' }).getByRole('button', { name: '编辑' }).click();
   await expect(editor.getByText('编辑收货地址')).toBeVisible();
   await editor.getByPlaceholder('请输入详细地址').fill('长安街2号');
   await editor.getByRole('button', { name: '保存' }).click();

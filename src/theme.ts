@@ -10,6 +10,8 @@ export const Colors = {
   card: '#FFFFFF',
   /** Body and subtitle text. */
   text: '#2C2C2C',
+  /** Grey text (counts, times, numbers beside a name): readable on white and on the page's grey. */
+  secondaryText: '#666666',
   appBar: '#F2F2F2',
   appBarIcon: '#333333',
   appBarTitle: '#2C2C2C',

@@ -160,7 +160,7 @@ export const seedCarAward: WireOf<CarAwardData> = {
     '<h3>车奖说明</h3>' +
     '<p>平台每完成 <b>1000</b> 单有效订单，自动产生一辆奖励车辆，由具备车奖资格的会员抽取。</p>' +
     '<ul><li>奖励车辆每月 1 日统一公布</li><li>获奖会员须在 30 天内完成领取</li></ul>' +
-    '<p style="color:#999">活动最终解释权归平台所有</p>',
+    '<p style="color:#666">活动最终解释权归平台所有</p>',
   totalNum: 12,
   num: 2,
   progressRate: 37.5,

@@ -42,7 +42,8 @@ export function PrivacyPage({ url, title }: PrivacyPageProps) {
   return (
     <div className={styles['privacy-page']}>
       <PageBar title={title} onBack={closePage} />
-      <div className={styles['privacy-scroll']}>
+      {/* Takes focus, so that the keyboard can scroll a text or list without controls. */}
+      <div className={styles['privacy-scroll']} tabIndex={0}>
         <HtmlBox className={styles['privacy-html']} html={htmlData} data-testid="agreement-html" />
       </div>
     </div>

@@ -53,7 +53,7 @@ export function WebViewPage({ url }: WebViewPageProps) {
 
   return (
     <div className={styles['webview-page']}>
-      <PageBar title={title} onBack={close} />
+      <PageBar title={title} label="网页" onBack={close} />
       {!allowed ? (
         <p className={styles['webview-refused']} role="alert" style={{ fontSize: ZevConstant.textSize14 }}>
           无法打开该链接

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import type { StatusBarIcons } from '../platform/status_bar';
 import { PageErrorBoundary } from './page_error_boundary';
+import { focusPageTitle, restorePageFocus, type PageOpeners } from './page_focus';
 import type { PageStatusBar } from './page_status_bar';
 import { transitionOf, UNDER_SHIFT } from './page_transitions';
 import type { AppRoute } from './router';
@@ -61,6 +62,10 @@ export interface Swipe {
 interface PageLayerProps {
   route: AppRoute;
   visible: boolean;
+  /** Where focus goes back to when the page is on top again. */
+  openers: PageOpeners;
+  /** Moves focus to the page's title when it opens. */
+  focusTitle: boolean;
   statusBar: PageStatusBar;
   style: CSSProperties;
   slide: boolean;
@@ -74,6 +79,8 @@ interface PageLayerProps {
 export function PageLayer({
   route,
   visible,
+  openers,
+  focusTitle,
   statusBar,
   style,
   slide,
@@ -85,11 +92,21 @@ export function PageLayer({
   const scope = useMemo(() => ({ route, visible, statusBar }), [route, visible, statusBar]);
   const ref = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ x: number; t: number; dx: number } | undefined>(undefined);
+  const wasCovered = useRef(false);
 
   // Pages beneath the top one stay mounted but take no focus or input.
   useLayoutEffect(() => {
-    if (ref.current) ref.current.inert = !visible;
-  }, [visible]);
+    const el = ref.current;
+    if (!el) return;
+    el.inert = !visible;
+    if (!visible) {
+      wasCovered.current = true;
+      return;
+    }
+    // A page coming back gives focus to the control that opened the page above; a new page, to its title.
+    if (wasCovered.current) return restorePageFocus(el, openers.take(route));
+    return focusTitle ? focusPageTitle(el) : undefined;
+  }, [visible, openers, focusTitle, route]);
 
   const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
     const el = ref.current;

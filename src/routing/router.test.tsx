@@ -252,6 +252,67 @@ function Broken(): never {
 
 const LazySelfClosing = lazy(() => Promise.resolve({ default: SelfClosing }));
 
+describe('focus between pages', () => {
+  function TitledPage({ title, next }: { title: string; next?: string }) {
+    const [shown, setShown] = useState(true);
+    return (
+      <div>
+        <h1>{title}</h1>
+        {next && shown && <button onClick={() => void testRouter.navigateTo(next)}>{`open ${next}`}</button>}
+        <button onClick={() => setShown(false)}>hide opener</button>
+      </div>
+    );
+  }
+  const LazyTitled = lazy(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    return { default: () => <TitledPage title="late title" /> };
+  });
+
+  test('a new page focuses its title, even one that loads late; back gives focus to the opener', async () => {
+    const router = makeRouter();
+    router.define('/first', { handlerFunc: () => <TitledPage title="first title" next="/late" /> });
+    router.define('/late', { handlerFunc: () => <LazyTitled /> });
+    mount(router);
+
+    act(() => void router.navigateTo('/first'));
+    const title = screen.getByRole('heading', { name: 'first title' });
+    expect(title).toHaveFocus();
+    expect(title).toHaveAttribute('tabindex', '-1');
+
+    const opener = screen.getByRole('button', { name: 'open /late' });
+    opener.focus();
+    fireEvent.click(opener);
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'late title' })).toHaveFocus());
+
+    act(() => void router.pop());
+    expect(opener).toHaveFocus();
+  });
+
+  test('back to a page whose opener has gone focuses its title; a page that focuses a field keeps it', async () => {
+    const router = makeRouter();
+    router.define('/first', { handlerFunc: () => <TitledPage title="first title" next="/field" /> });
+    router.define('/field', {
+      handlerFunc: () => (
+        <div>
+          <h1>field page</h1>
+          <input aria-label="keyword" autoFocus />
+        </div>
+      ),
+    });
+    mount(router);
+    act(() => void router.navigateTo('/first'));
+    screen.getByRole('button', { name: 'open /field' }).focus();
+    act(() => void router.navigateTo('/field'));
+    expect(screen.getByRole('textbox', { name: 'keyword' })).toHaveFocus();
+
+    // The opener leaves the page while it is covered.
+    const first = document.querySelector<HTMLElement>('[data-route="/first"]')!;
+    act(() => first.querySelectorAll('button')[1].click());
+    act(() => void router.pop());
+    expect(screen.getByRole('heading', { name: 'first title' })).toHaveFocus();
+  });
+});
+
 describe('browser history', () => {
   test('each page gets an entry; back closes exactly one page', async () => {
     const router = makeRouter();

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { isIos } from '../platform/device';
 import { PageLayer } from './page_layer';
+import { PageOpeners } from './page_focus';
 import { PageStatusBar } from './page_status_bar';
 import { RouterHomeProvider } from './router_home';
 import { DURATION_MS, offscreenTransform, transitionOf, UNDER_SHIFT } from './page_transitions';
@@ -81,6 +82,10 @@ export function RouterView({ router, home, swipeBack = isIos(), history = true }
 
   const [statusBar] = useState(() => new PageStatusBar());
   const containerRef = useRef<HTMLElement>(null);
+  // The pages of the first render are where the app starts; only the pages opened later take focus.
+  const [startRoutes] = useState(() => new Set(stack));
+  const [openers] = useState(() => new PageOpeners());
+  useLayoutEffect(() => openers.follow(router, document), [openers, router]);
   const elements = useRef(new Map<number, HTMLDivElement>());
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
 
@@ -152,6 +157,8 @@ export function RouterView({ router, home, swipeBack = isIos(), history = true }
               key={layer.route.id}
               route={layer.route}
               visible={isTop}
+              openers={openers}
+              focusTitle={!startRoutes.has(layer.route)}
               statusBar={statusBar}
               style={style}
               slide={layer.route.transition === 'native' && i > 0}

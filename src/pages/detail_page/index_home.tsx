@@ -31,6 +31,7 @@ import styles from './index_home.module.css';
 import { ItemSku } from './item_sku';
 import { animateScrollTo } from './scroll_animation';
 import { SingleItemSku } from './single_item_sku';
+import { useOnOpen } from '../../util/use_on_open';
 
 export const GOODS_INFO_PATH = 'app/goods/getGoodsInfo';
 export const GOODS_SKU_PATH = 'app/goods/getsGoodsSku';
@@ -79,13 +80,12 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
 
   useEffect(() => () => stopScroll.current?.(), []);
 
-  useEffect(() => {
+  useOnOpen(() => {
     void initDatas().then(() => {
       if (requests.isOpen()) setLoaded(true);
     });
     // Loaded once for the life of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   /** Loads the goods; completes with "success" once the request has ended, whatever its outcome. */
   async function initDatas(): Promise<'success'> {
@@ -228,8 +228,8 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   if (!loaded || !goodsDetailData) {
     // Also while the page closes after a failed load: there is no goods to show.
     return (
-      <div className={styles.loading}>
-        <SpinLoading color="primary" style={{ '--size': '36px' }} aria-label="加载中" />
+      <div className={styles.loading} role="status" aria-label="加载中">
+        <SpinLoading color="primary" style={{ '--size': '36px' }} />
       </div>
     );
   }

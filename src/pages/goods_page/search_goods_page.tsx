@@ -12,8 +12,11 @@ import { buildPulltoRefreshHeader, PullToRefresh } from '../../widgets/pull_refr
 import { useSearchHistory } from './search_history';
 import { initialSortState, sortTap, type SortState } from './sort_order';
 import { SortTabBar } from './sort_tab_bar';
-import { SearchClearButton, SearchFieldIcon } from '../../widgets/search_field/search_field';
-import searchField from '../../widgets/search_field/search_field.module.css';
+import {
+  SearchClearButton,
+  SearchFieldIcon,
+  searchFieldStyles as searchField,
+} from '../../widgets/search_field';
 import styles from './search_goods_page.module.css';
 
 export interface SearchGoodsPageProps {

@@ -49,8 +49,8 @@ export function DeliverInfoPage({ expSn, expId }: DeliverInfoPageProps) {
     <div className={styles['deliver']}>
       <PageBar title="物流追踪" onBack={closePage} />
       {!deliverInfo ? (
-        <div className={styles['deliver-waiting']}>
-          <SpinLoading style={{ '--size': '40px' }} aria-label="加载中" />
+        <div className={styles['deliver-waiting']} role="status" aria-label="加载中">
+          <SpinLoading style={{ '--size': '40px' }} />
         </div>
       ) : (
         <>
@@ -96,7 +96,7 @@ function TimelineRow({ step, first }: { step: Data; first: boolean }) {
       </div>
       <div className={styles['deliver-text']}>
         <p style={{ fontSize: 12, color: Colors.black, fontWeight: first ? 700 : 400 }}>{step.context}</p>
-        <p style={{ fontSize: 10, color: Colors.grey, marginTop: 10 }}>{step.time}</p>
+        <p style={{ fontSize: 10, color: Colors.secondaryText, marginTop: 10 }}>{step.time}</p>
       </div>
     </li>
   );

@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { ZevConstant } from '../../constant/QbStyle';
 import { eventBus } from '../../event/eventBus';
 import { GotoOrderEvent, ShoppingCartUpdateEvent } from '../../event/events';
@@ -35,6 +35,7 @@ import {
   shopsOf,
 } from './order_add_rules';
 import styles from './order_add_index_page.module.css';
+import { useOnOpen } from '../../util/use_on_open';
 
 const PAY_TYPE_COLUMNS = [PAY_TYPES.map((label, i) => ({ label, value: String(i) }))];
 
@@ -72,13 +73,12 @@ export function OrderAddIndexPage({ submitOrder, buyType, opener }: OrderAddInde
   const vouchersAllowed = getIscheck(order);
   const sumMoney = setTotalMoney(order, payByVoucher);
 
-  useEffect(() => {
+  useOnOpen(() => {
     // After the first frame, as the page has shown what it came with.
     const frame = requestAnimationFrame(loadAddresses);
     return () => cancelAnimationFrame(frame);
     // Runs once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   function loadAddresses(): void {
     void requests.request({

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { formData } from '../../http/form_data';
 import { HttpManager } from '../../http/http_manager';
 import { OrderDetail } from '../../models/order_detail';
 import { usePageRoute } from '../../routing/use_page_route';
 import { Loading } from '../../util/loading';
+import { PAGE_DONE, usePageRequests } from '../../util/page_request';
 import { SystemToast } from '../../util/system_toast';
 import { PageBar } from '../../widgets/page_bar';
 import { StarBar } from '../../widgets/star_bar';
@@ -18,7 +19,7 @@ import {
 } from './order_appraise_body';
 import frame from './order_page_frame.module.css';
 import styles from './order_appraise_page.module.css';
-import { useOneRequest } from './use_after_sale_requests';
+import { useOnOpen } from '../../util/use_on_open';
 
 export interface OrderAppraisePageProps {
   orderSn?: string;
@@ -40,16 +41,16 @@ export function OrderAppraisePage({ orderSn }: OrderAppraisePageProps) {
     evSellerNumber: FULL_GRADE,
     evExpressNumber: FULL_GRADE,
   });
-  const { busy, send } = useOneRequest(isOpen);
+  const requests = usePageRequests();
+  const { busy } = requests;
 
-  useEffect(() => {
+  useOnOpen(() => {
     getOrderDetail(orderSn, isOpen, (order) => {
       setOrderDetail(order);
       setAppraiseItems(reviewsOf(order.orderItemVOList));
     });
     // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   function changeReview(index: number, patch: Partial<AppraiseReview>) {
     setAppraiseItems((items) => items.map((item, i) => (i === index ? { ...item, ...patch } : item)));
@@ -58,14 +59,15 @@ export function OrderAppraisePage({ orderSn }: OrderAppraisePageProps) {
   function orderEvaluate() {
     // The body needs the order's shop and lines: before they have arrived a tap does nothing.
     if (!orderDetail) return;
-    send({
+    requests.send({
       url: 'app/order/orderEvaluate',
       data: orderEvaluateBody(orderSn, orderDetail.shopId, shop, appraiseItems),
       tag: 'orderEvaluate',
-      status: '正在努力加载...',
+      loading: '正在努力加载...',
       onSuccess: () => {
         SystemToast.show('评价成功');
         closePage();
+        return PAGE_DONE;
       },
     });
   }

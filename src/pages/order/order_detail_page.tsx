@@ -105,12 +105,18 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
     <div className={styles['order-detail']}>
       <div className={styles['order-detail-scroll']}>
         <div className={styles['order-detail-bar']}>
-          <PageBar title={isLoaded ? orderDetailTitle(status) : ''} onBack={closePage} />
+          <PageBar title={isLoaded ? orderDetailTitle(status) : ''} label="订单详情" onBack={closePage} />
         </div>
         <section className={styles['order-detail-status']} style={{ padding: `${H(14)}px ${W(16)}px` }}>
           <div className={styles['order-detail-status-text']}>
             <p style={{ fontSize: ZevConstant.textSize16, margin: 0 }}>{orderStatusDetailText(status)}</p>
-            <p style={{ fontSize: ZevConstant.textSize12, margin: `${H(6)}px 0 0`, color: Colors.grey }}>
+            <p
+              style={{
+                fontSize: ZevConstant.textSize12,
+                margin: `${H(6)}px 0 0`,
+                color: Colors.secondaryText,
+              }}
+            >
               {orderDetail?.stayPayTitle ?? ''}
             </p>
           </div>

@@ -21,6 +21,7 @@ describe('OrderResultPage', () => {
   it('recommends goods of tag 4 in the shared goods cards', async () => {
     const sent = recordBodies('index/query');
     await openResult();
+    expect(screen.getByRole('heading', { level: 1, name: '交易成功' })).toBeInTheDocument();
     expect(await screen.findByRole('link', { name: /武夷大红袍/ })).toBeInTheDocument();
     expect(screen.getByText('你可能会喜欢')).toBeInTheDocument();
     await waitFor(() => expect(sent[0]?.form).toBeDefined());

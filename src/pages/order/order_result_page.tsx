@@ -34,7 +34,7 @@ export function OrderResultPage() {
 
   return (
     <div className={styles['order-result']}>
-      <PageBar title="" onBack={page.closePage} />
+      <PageBar title="" label="交易成功" onBack={page.closePage} />
       <div className={styles['order-result-body']}>
         <div className={styles['done']} style={{ paddingTop: H(20) }}>
           <img src={TICK} alt="" width={14} height={14} />

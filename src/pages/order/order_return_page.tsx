@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { formData } from '../../http/form_data';
 import { HttpManager } from '../../http/http_manager';
 import { OrderDetail } from '../../models/order_detail';
@@ -7,6 +7,7 @@ import type { ReturnOrderData } from '../../models/return_order_data';
 import { useRoute } from '../../routing/router';
 import { usePageRoute } from '../../routing/use_page_route';
 import { Loading } from '../../util/loading';
+import { PAGE_DONE, usePageRequests } from '../../util/page_request';
 import { SystemToast } from '../../util/system_toast';
 import { W } from '../../util/widget_extention_util';
 import { PageBar } from '../../widgets/page_bar';
@@ -25,7 +26,9 @@ import {
 } from './order_return_form';
 import frame from './order_page_frame.module.css';
 import styles from './order_return_page.module.css';
-import { useOneRequest, usePhotoUpload } from './use_after_sale_requests';
+import { announceOrderChanged } from './order_actions';
+import { usePhotoUpload } from './use_after_sale_requests';
+import { useOnOpen } from '../../util/use_on_open';
 
 export interface OrderReturnPageProps {
   orderSn?: string;
@@ -46,21 +49,21 @@ export function OrderReturnPage({ orderSn, orderItemId, returnOrderData }: Order
   const { closePage, isOpen } = usePageRoute();
   const [loaded, setLoaded] = useState<Loaded>();
   const [form, setForm] = useState<ReturnFormValues>(EMPTY_FORM);
-  const { busy, send } = useOneRequest(isOpen);
+  const requests = usePageRequests();
+  const { busy } = requests;
   const { uploading, addPhoto } = usePhotoUpload(isOpen, (url) =>
     setForm((f) => ({ ...f, imageUrls: [...f.imageUrls, url] })),
   );
   const line = refundLine(loaded?.orderDetail, loaded?.itemIndex ?? 0);
   const editing = returnOrderData !== undefined;
 
-  useEffect(() => {
+  useOnOpen(() => {
     getOrderDetail(orderSn, orderItemId, returnOrderData, isOpen, (next, values) => {
       setLoaded(next);
       setForm(values);
     });
     // The form is filled once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   async function showdial1() {
     const choice = await chooseFromSheet(
@@ -88,14 +91,17 @@ export function OrderReturnPage({ orderSn, orderItemId, returnOrderData }: Order
       SystemToast.show('请输入正确的退款金额');
       return;
     }
-    send({
+    requests.send({
       url: editing ? 'app/aftersale/editAftersale' : 'app/aftersale/applyAftersale',
       data: formData(fields),
       tag: 'orderEvaluate',
-      status: '正在努力加载...',
+      loading: '正在努力加载...',
+      announce: announceOrderChanged,
+      lateSuccess: editing ? '修改成功' : '申请成功',
       onSuccess: () => {
         SystemToast.show(editing ? '修改成功' : '申请成功');
         closePage();
+        return PAGE_DONE;
       },
     });
   }

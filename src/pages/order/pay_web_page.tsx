@@ -82,7 +82,7 @@ export function PayWebPage({ url }: PayWebPageProps) {
 
   return (
     <div className={styles.page}>
-      <PageBar title={title} onBack={closePage} />
+      <PageBar title={title} label="支付" onBack={closePage} />
       {allowed ? (
         <div className={styles.body}>
           <div ref={host} className={styles.view} />

@@ -1,10 +1,11 @@
 import { PictureOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { formData } from '../../http/form_data';
 import { HttpManager } from '../../http/http_manager';
 import { ReturnOrderData } from '../../models/return_order_data';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
 import { usePageRoute } from '../../routing/use_page_route';
+import { PAGE_DONE, usePageRequests } from '../../util/page_request';
 import { SystemToast } from '../../util/system_toast';
 import { copyOrderNumber } from './copy_order_number';
 import { H } from '../../util/widget_extention_util';
@@ -15,7 +16,8 @@ import { photoUrlsOf } from './order_return_form';
 import { getTime } from './return_time';
 import frame from './order_page_frame.module.css';
 import styles from './return_order_detail_page.module.css';
-import { useOneRequest } from './use_after_sale_requests';
+import { announceOrderChanged } from './order_actions';
+import { useOnOpen } from '../../util/use_on_open';
 
 export interface ReturnOrderDetailPageProps {
   orderSn?: string;
@@ -30,24 +32,28 @@ const STATUS_PICTURE = 'assets/images/icon_weifukuan.svg';
 export function ReturnOrderDetailPage({ orderSn, orderItemId }: ReturnOrderDetailPageProps) {
   const { closePage, isOpen } = usePageRoute();
   const [returnOrderData, setReturnOrderData] = useState<ReturnOrderData>();
-  const { busy, send } = useOneRequest(isOpen);
+  const requests = usePageRequests();
+  const { busy } = requests;
   const isLoaded = returnOrderData !== undefined;
 
-  useEffect(() => {
+  useOnOpen(() => {
     getReturnOrder(orderSn, orderItemId, isOpen, setReturnOrderData);
     // Shown as it was when it arrived: loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Both actions need the record: before it has arrived a tap does nothing.
   function revokeAftersale() {
     if (!returnOrderData) return;
-    send({
+    requests.send({
       url: 'app/aftersale/revokeAftersale',
       data: formData({ id: returnOrderData.id, opType: 1 }),
       tag: 'getAftersale',
-      status: '努力加载中...',
-      onSuccess: closePage,
+      loading: '努力加载中...',
+      announce: announceOrderChanged,
+      onSuccess: () => {
+        closePage();
+        return PAGE_DONE;
+      },
     });
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { config } from '../../config';
 import { installedVersion } from '../../platform/app_info';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
@@ -10,6 +10,7 @@ import { callServicePhone } from '../main/me/me_menu';
 import { assetPath } from '../user_home_page/asset_path';
 import { ListItem } from '../user_home_page/widgets/list_item';
 import styles from './about_me_page.module.css';
+import { useOnOpen } from '../../util/use_on_open';
 
 /** The app's display name, before its version. */
 export const APP_DISPLAY_NAME = 'Quillbay';
@@ -19,7 +20,7 @@ export function AboutMePage() {
   const { closePage, isOpen } = usePageRoute();
   const [nameAndVersion, setNameAndVersion] = useState('');
 
-  useEffect(() => {
+  useOnOpen(() => {
     installedVersion().then(
       (version) => {
         if (isOpen()) setNameAndVersion(`${APP_DISPLAY_NAME} ${version}`);
@@ -27,8 +28,7 @@ export function AboutMePage() {
       (failure: unknown) => LogUtil.v(`读取版本失败：${String(failure)}`),
     );
     // Asked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <div className={styles['about-page']}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { eventBus } from '../../event/eventBus';
 import { LogoutEvent } from '../../event/events';
 import { formData } from '../../http/form_data';
@@ -26,6 +26,7 @@ import { NickNameDialog } from './nick_name_dialog';
 import { BirthdayPicker, SexPicker } from './profile_pickers';
 import { formatProfileDate, parseProfileDate } from './profile_date';
 import styles from './info_setting_page.module.css';
+import { useOnOpen } from '../../util/use_on_open';
 
 const DEFAULT_BIRTHDAY = '1990-01-01';
 
@@ -45,7 +46,7 @@ export function InfoSettingPage() {
   const [busy, setBusy] = useState(false);
   const loggingOut = useRef(false);
 
-  useEffect(() => {
+  useOnOpen(() => {
     Loading.show();
     void HttpManager().post({
       url: 'app/user/getUserInfo',
@@ -61,8 +62,7 @@ export function InfoSettingPage() {
       },
     });
     // Loads once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   /** The avatar and nickname go into the session's member, which is stored again. */
   function syncSession(from: UserInfo): void {

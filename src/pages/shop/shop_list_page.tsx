@@ -1,16 +1,19 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { ZevConstant } from '../../constant/QbStyle';
 import { ShopRoadSearchEvent } from '../../event/events';
 import { useEvent } from '../../event/eventBus';
-import type { HttpError } from '../../http/http_error';
-import { HttpManager } from '../../http/http_manager';
-import { ShopList, type ShopListContent } from '../../models/shop_list';
+import type { ShopListContent } from '../../models/shop_list';
+import { useModel } from '../../provider/use_model';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
-import { usePageVisible } from '../../routing/router';
 import { MImageUtils } from '../../util/image_util';
-import { SystemToast } from '../../util/system_toast';
-import { PagedListStatusIndicator, pagedListStatusOf } from '../../widgets/paged_list_indicator';
-import { buildPulltoRefreshHeader, PullToRefresh, scrollParentOf } from '../../widgets/pull_refresh';
+import {
+  PagedListStatus,
+  PagedListStatusIndicator,
+  retryOf,
+  useLoadMoreAtEnd,
+} from '../../widgets/paged_list_indicator';
+import { buildPulltoRefreshHeader, PullToRefresh } from '../../widgets/pull_refresh';
+import { ShopListSource } from './shop_list_source';
 import styles from './shop_list_page.module.css';
 
 export interface ShopListPageProps {
@@ -22,126 +25,43 @@ export interface ShopListPageProps {
   keyword?: string;
 }
 
-/** Shops per page; the service is always asked for this many. */
-export const SHOP_PAGE_SIZE = 10;
 const ICON_LIKE = `${import.meta.env.BASE_URL}assets/icons/icon_like.svg`;
 /** Starts loading the next page this far before the end of the list comes into view. */
 const PRELOAD_PX = 200;
 /** Height of the refresh header while a refresh that no pull started is running. */
 const REFRESH_HEADER_HEIGHT = 50;
 
-/** What the list is doing: a pull, a refresh started by the list itself or a search, or the next page. */
-type Activity = 'pull' | 'refresh' | 'loadMore';
-
 /**
  * One tab of the shop directory: a paged, refreshable list of shop cards. Only the
  * answer to the latest request is shown; an answer that a newer request has
  * overtaken is dropped, so no row is ever shown twice.
  */
-export function ShopListPage({ id, index, keyword: startKeyword = '' }: ShopListPageProps) {
-  const [shopList, setShopList] = useState<ShopListContent[]>([]);
-  const [hasMore, setHasMore] = useState(false);
-  const [activity, setActivity] = useState<Activity | undefined>(undefined);
-  const [failedPage, setFailedPage] = useState<number | undefined>(undefined);
-  const [loaded, setLoaded] = useState(false);
-  /** The last page shown. */
-  const pageNum = useRef(1);
-  const keyword = useRef(startKeyword);
-  const busy = useRef(false);
-  const hasMoreRef = useRef(false);
-  const latest = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  /** Requests `page`; resolves with whether it was shown (an overtaken answer counts as no failure). */
-  const getShopList = useCallback(
-    async (page: number, shown: Activity): Promise<boolean> => {
-      const request = ++latest.current;
-      busy.current = true;
-      setActivity(shown);
-      setFailedPage(undefined);
-      let answer: ShopList | undefined;
-      let failure: HttpError | undefined;
-      await HttpManager().post({
-        url: 'index/queryShop',
-        params: shopQuery(id, index, page, keyword.current),
-        tag: 'getsOrderSimple',
-        successCallback: (data) => {
-          answer = ShopList.fromJson(data);
-        },
-        errorCallback: (error) => {
-          failure = error;
-        },
-      });
-      if (!mounted.current || request !== latest.current) return true;
-      busy.current = false;
-      setActivity(undefined);
-      setLoaded(true);
-      if (!answer) {
-        setFailedPage(page);
-        if (failure) SystemToast.show(failure.message);
-        return false;
-      }
-      const rows = (answer.content ?? []).filter((s): s is ShopListContent => s !== undefined);
-      const more = page < (answer.pages ?? 0);
-      pageNum.current = page;
-      hasMoreRef.current = more;
-      setShopList((shown) => (page === 1 ? rows : [...shown, ...rows]));
-      setHasMore(more);
-      return true;
-    },
-    [id, index],
-  );
-
-  const refresh = useCallback((shown: Activity) => getShopList(1, shown), [getShopList]);
-
-  /** The page after the last one shown; only while more remain and nothing else is under way. */
-  const loadMore = useCallback(() => {
-    if (busy.current || !hasMoreRef.current) return;
-    void getShopList(pageNum.current + 1, 'loadMore');
-  }, [getShopList]);
+export function ShopListPage({ id, index, keyword = '' }: ShopListPageProps) {
+  const [source] = useState(() => new ShopListSource(id, index, keyword));
+  useModel(source);
 
   // The list fills itself once when it is made.
   useEffect(() => {
-    void refresh('refresh');
-  }, [refresh]);
+    void source.search();
+  }, [source]);
 
-  useEvent(ShopRoadSearchEvent, (event) => {
-    keyword.current = event.keyword;
-    void refresh('refresh');
-  });
+  useEvent(ShopRoadSearchEvent, (event) => void source.search(event.keyword));
 
-  const sentinel = useLoadMoreTrigger(loadMore, hasMore && activity === undefined, shopList.length);
-
-  const status = pagedListStatusOf({
-    length: shopList.length,
-    isLoading: activity === 'loadMore',
-    hasError: failedPage !== undefined,
-    hasMore,
-  });
-  const retry =
-    failedPage === undefined
-      ? undefined
-      : failedPage === 1
-        ? () => void refresh('refresh')
-        : () => loadMore();
+  const sentinel = useLoadMoreAtEnd(source, PRELOAD_PX);
+  const { status, searching } = source;
 
   return (
-    <PullToRefresh onRefresh={() => refresh('pull')} header={buildPulltoRefreshHeader}>
-      {activity === 'refresh' &&
-        buildPulltoRefreshHeader({ mode: 'refreshing', offset: REFRESH_HEADER_HEIGHT })}
+    <PullToRefresh onRefresh={() => source.refresh()} header={buildPulltoRefreshHeader}>
+      {searching && buildPulltoRefreshHeader({ mode: 'refreshing', offset: REFRESH_HEADER_HEIGHT })}
       <ul className={styles['shop-list']} aria-label="店铺列表">
-        {shopList.map((shop, i) => (
+        {source.items.map((shop, i) => (
           <ShopCard key={`${shop.id ?? 'x'}-${i}`} shop={shop} />
         ))}
       </ul>
-      {loaded && <PagedListStatusIndicator status={status} onRetry={retry} />}
+      {/* The refresh header stands for the list's first load. */}
+      {!(searching && status === PagedListStatus.fullScreenLoading) && (
+        <PagedListStatusIndicator status={status} onRetry={retryOf(source)} />
+      )}
       <div ref={sentinel} className={styles['shop-list-end']} />
     </PullToRefresh>
   );
@@ -182,50 +102,4 @@ function ShopCard({ shop }: { shop: ShopListContent }) {
       </span>
     </li>
   );
-}
-
-/**
- * The query of "index/queryShop", in the service's order: the first tab lists every
- * city's shops (`cityId` 0), the others one category's.
- */
-export function shopQuery(
-  id: string,
-  index: number,
-  pageNum: number,
-  keyword: string,
-): Record<string, unknown> {
-  if (index === 1) return { pageNum, pageSize: SHOP_PAGE_SIZE, cityId: 0, keyword };
-  return { categoryId: id, pageNum, pageSize: SHOP_PAGE_SIZE, keyword };
-}
-
-/**
- * Calls `loadMore` when the end of the list comes into view in its scrolling layer,
- * and again after a page that did not fill the layer, while `enabled`.
- */
-function useLoadMoreTrigger(loadMore: () => void, enabled: boolean, length: number) {
-  const sentinel = useRef<HTMLDivElement>(null);
-  const inView = useRef(false);
-  const visible = usePageVisible();
-  const latestLoadMore = useRef(loadMore);
-  latestLoadMore.current = loadMore;
-
-  useEffect(() => {
-    const el = sentinel.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        inView.current = entries.some((e) => e.isIntersecting);
-        if (inView.current) latestLoadMore.current();
-      },
-      { root: scrollParentOf(el) ?? null, rootMargin: `0px 0px ${PRELOAD_PX}px 0px` },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-
-  useEffect(() => {
-    if (visible && enabled && inView.current) latestLoadMore.current();
-  }, [visible, enabled, length]);
-
-  return sentinel;
 }

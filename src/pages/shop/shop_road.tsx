@@ -9,9 +9,12 @@ import { useModel } from '../../provider/use_model';
 import { usePageRoute } from '../../routing/use_page_route';
 import { appBarTheme } from '../../theme';
 import { ShopListPage } from './shop_list_page';
-import { SearchClearButton, SearchFieldIcon } from '../../widgets/search_field/search_field';
+import {
+  SearchClearButton,
+  SearchFieldIcon,
+  searchFieldStyles as searchField,
+} from '../../widgets/search_field';
 import { useTabList } from '../../widgets/tab_list';
-import searchField from '../../widgets/search_field/search_field.module.css';
 import styles from './shop_road.module.css';
 
 /** A sideways swipe this long switches the tab. */

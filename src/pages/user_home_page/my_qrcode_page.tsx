@@ -10,6 +10,7 @@ import { SystemToast } from '../../util/system_toast';
 import { H } from '../../util/widget_extention_util';
 import { PageBar } from '../../widgets/page_bar';
 import styles from './my_qrcode_page.module.css';
+import { useOnOpen } from '../../util/use_on_open';
 
 /** Put before the link in what is shared. */
 export const SHARE_PREFIX = 'Quillbay分享';
@@ -25,7 +26,7 @@ export function MyQrcodePage() {
   const [shareUrl, setShareUrl] = useState('');
   const [sharing, setSharing] = useState(false);
 
-  useEffect(() => {
+  useOnOpen(() => {
     void HttpManager().post({
       url: 'app/user/getMyShareUrl',
       tag: 'getMyShareUrl',
@@ -40,8 +41,7 @@ export function MyQrcodePage() {
       },
     });
     // Asked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   /** The home tab shows the message over whatever is on top. */
   function giveUp(message: string): void {

@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { store } from '../../../sample/store';
@@ -69,6 +69,19 @@ describe('ShoppingAddressPage', () => {
       expect(chosen?.id).toBe(502);
       expect(chosen?.consigneeTown).toBe('文新街道');
       expect(router.stack.map((r) => r.name)).toEqual(['/']);
+    },
+  );
+
+  it.each([['{Enter}'], [' ']])(
+    'a card’s own button holds no other control and chooses its address by %j',
+    async (key) => {
+      const { user, result } = await openFromCaller('501');
+      const card = list().getByRole('button', { name: /^周明 / });
+      expect(within(card).queryByRole('checkbox')).toBeNull();
+      expect(within(card).queryByRole('button')).toBeNull();
+      card.focus();
+      await user.keyboard(key);
+      expect((await result)?.id).toBe(502);
     },
   );
 

@@ -1,5 +1,5 @@
 import { AddOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { useEvent } from '../../event/eventBus';
 import { ShopaddressEvent } from '../../event/events';
 import { HttpManager } from '../../http/http_manager';
@@ -16,6 +16,7 @@ import { ACECheckBoxType, ACECheckbox } from '../../widgets/ace_checkbox';
 import { PageBar } from '../../widgets/page_bar';
 import { AddShopAddressPage } from './add_shop_address_page';
 import styles from './shopping_address_page.module.css';
+import { useOnOpen } from '../../util/use_on_open';
 
 export interface ShoppingAddressPageProps {
   /** "0" manages the addresses; any other value (absent too) picks one, ticking the address of this id. */
@@ -43,11 +44,10 @@ export function ShoppingAddressPage({ selectId }: ShoppingAddressPageProps) {
     });
   }
 
-  useEffect(() => {
+  useOnOpen(() => {
     loadAddresses();
     // Loads once on opening; later loads follow the editor.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEvent(ShopaddressEvent, () => {
     if (isOpen()) loadAddresses();
@@ -122,16 +122,9 @@ function AddressRow({
     .map((part) => part ?? '')
     .join('');
   return (
-    <div
-      className={styles['address-card']}
-      role="button"
-      tabIndex={0}
-      aria-label={`${name} ${item.consigneeMobile ?? ''} ${fullAddress}`}
-      onClick={onChoose}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onChoose();
-      }}
-    >
+    // The whole card takes taps; its own action for keyboard and screen reader is the button with the
+    // address, beside the box and "编辑" rather than around them.
+    <div className={styles['address-card']} onClick={onChoose}>
       {selectMode && (
         // The box takes its own taps: ticking it chooses, tapping a ticked box keeps the list open.
         <span className={styles['address-check']} onClick={(event) => event.stopPropagation()}>
@@ -146,16 +139,22 @@ function AddressRow({
           />
         </span>
       )}
-      <span className={styles['address-badge']} aria-hidden>
-        {Array.from(name)[0] ?? ''}
-      </span>
-      <span className={styles['address-texts']}>
-        <span className={styles['address-line']}>
-          <span className={styles['address-name']}>{name}</span>
-          <span className={styles['address-mobile']}>{item.consigneeMobile ?? ''}</span>
+      <button
+        type="button"
+        className={styles['address-main']}
+        aria-label={`${name} ${item.consigneeMobile ?? ''} ${fullAddress}`}
+      >
+        <span className={styles['address-badge']} aria-hidden>
+          {Array.from(name)[0] ?? ''}
         </span>
-        <span className={styles['address-full']}>{fullAddress}</span>
-      </span>
+        <span className={styles['address-texts']}>
+          <span className={styles['address-line']}>
+            <span className={styles['address-name']}>{name}</span>
+            <span className={styles['address-mobile']}>{item.consigneeMobile ?? ''}</span>
+          </span>
+          <span className={styles['address-full']}>{fullAddress}</span>
+        </span>
+      </button>
       {!selectMode && (
         <>
           <span className={styles['address-divider']} aria-hidden />

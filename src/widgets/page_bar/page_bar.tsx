@@ -5,6 +5,8 @@ import styles from './page_bar.module.css';
 
 export interface PageBarProps {
   title: ReactNode;
+  /** The page's name for screen readers while the bar shows no title. */
+  label?: string;
   /** Closes the page. */
   onBack: () => void;
   /** An action at the right end of the bar, such as a text button. */
@@ -12,7 +14,8 @@ export interface PageBarProps {
 }
 
 /** The app bar of the single pages: a back arrow and the centred title, flat, in the app's bar colours. */
-export function PageBar({ title, onBack, end }: PageBarProps) {
+export function PageBar({ title, label, onBack, end }: PageBarProps) {
+  const untitled = title === '' || title === undefined || title === null;
   return (
     <header className={styles['page-bar']} style={{ background: appBarTheme.background }}>
       <button type="button" className={styles['page-bar-back']} aria-label="返回" onClick={onBack}>
@@ -20,6 +23,7 @@ export function PageBar({ title, onBack, end }: PageBarProps) {
       </button>
       <h1
         className={styles['page-bar-title']}
+        aria-label={untitled ? label : undefined}
         style={{
           fontSize: appBarTheme.titleFontSize,
           fontWeight: appBarTheme.titleFontWeight,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ZevConstant } from '../../../constant/QbStyle';
 import { CouponPageEvent } from '../../../event/events';
 import { useEvent } from '../../../event/eventBus';
@@ -12,6 +12,7 @@ import { RecordList, useRecordList } from '../me/record_list';
 import { startCouponTransfer } from './coupon_transfer';
 import { CouponSource } from './coupon_source';
 import styles from './my_coupon_page.module.css';
+import { useOnOpen } from '../../../util/use_on_open';
 
 export interface MyCouponPageProps {
   /** Empty: the third tab, where coupons can be given away. Any other text (or none): a list that a tap closes. */
@@ -33,11 +34,10 @@ export function MyCouponPage({ selectedId }: MyCouponPageProps) {
   useEvent(CouponPageEvent, () => void list.refresh());
 
   // A first choice of the tab may come before the page's code has arrived and heard it.
-  useEffect(() => {
+  useOnOpen(() => {
     if (tabMode && !source.started && isShown(root.current)) void list.refresh();
     // Only at mount: later choices of the tab raise the event.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const give = (coupon: Coupon) => startCouponTransfer(route, coupon);
   return (

@@ -1,8 +1,8 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { ProductItem } from '../../../models/products_data';
 import { useLoadingMoreSource, type LoadingMoreSource } from '../../../repository/loading_more_source';
 import { screenSize } from '../../../util/widget_extention_util';
-import { PagedListStatus, PagedListStatusIndicator } from '../../../widgets/paged_list_indicator';
+import { PagedListStatusIndicator, retryOf, useLoadMoreAtEnd } from '../../../widgets/paged_list_indicator';
 import { WaterfallGoodsCard } from '../../../widgets/waterfall_goods_card';
 import styles from './home_goods_grid.module.css';
 
@@ -33,29 +33,8 @@ export interface HomeGoodsGridProps {
 export function HomeGoodsGrid({ source }: HomeGoodsGridProps) {
   useLoadingMoreSource(source);
   const { items, status } = source;
-  const endRef = useRef<HTMLDivElement>(null);
-
-  // Watched again after every page that arrived, so a page too short to fill the screen is followed by the next one.
-  // After a failed page the same page is asked for again the next time the end comes into view, but only
-  // after it has been out of view: an end that stays in view never retries in a loop.
-  const failed = status === PagedListStatus.error;
-  const watchEnd = (status === PagedListStatus.none || failed) && source.hasMore;
-  useEffect(() => {
-    const end = endRef.current;
-    if (!watchEnd || !end || typeof IntersectionObserver === 'undefined') return;
-    let armed = !failed;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const inView = entries.some((e) => e.isIntersecting);
-        if (!inView) armed = true;
-        else if (armed) void source.loadMore();
-      },
-      // Against the screen: whichever layer scrolls, what it clips away counts as out of view.
-      { rootMargin: `0px 0px ${PRELOAD_PX}px 0px` },
-    );
-    observer.observe(end);
-    return () => observer.disconnect();
-  }, [source, watchEnd, failed, items.length]);
+  // Against the screen: whichever layer scrolls, what it clips away counts as out of view.
+  const endRef = useLoadMoreAtEnd(source, PRELOAD_PX, { againstScreen: true });
 
   // Only the rows near the screen are mounted; the rest is reserved space of known height.
   const rowHeight = tileHeight();
@@ -87,7 +66,7 @@ export function HomeGoodsGrid({ source }: HomeGoodsGridProps) {
         ))}
       </div>
       <div ref={endRef} className={styles['home-goods-grid-end']} />
-      <PagedListStatusIndicator status={status} />
+      <PagedListStatusIndicator status={status} onRetry={retryOf(source)} />
     </div>
   );
 }

@@ -28,7 +28,8 @@ export function ItemRecordPage({ title, source }: { title: string; source: Parti
   return (
     <div className={styles['record-page']}>
       <PageBar title={title} onBack={closePage} />
-      <div className={styles['record-body']}>
+      {/* Takes focus, so that the keyboard can scroll a text or list without controls. */}
+      <div className={styles['record-body']} tabIndex={0}>
         <RecordList list={list} label={title} renderItem={(item, i) => <ItemRow key={i} item={item} />} />
       </div>
     </div>

@@ -46,7 +46,8 @@ export function MyCreditPage() {
   return (
     <div className={styles['record-page']}>
       <PageBar title="我的抵用金" onBack={closePage} />
-      <div className={styles['record-body']}>
+      {/* Takes focus, so that the keyboard can scroll a text or list without controls. */}
+      <div className={styles['record-body']} tabIndex={0}>
         <RecordList
           list={list}
           label="抵用金明细"

@@ -15,7 +15,8 @@ export function ShareRecordPage() {
   return (
     <div className={styles['record-page']}>
       <PageBar title="分享的用户" onBack={closePage} />
-      <div className={styles['record-body']}>
+      {/* Takes focus, so that the keyboard can scroll a text or list without controls. */}
+      <div className={styles['record-body']} tabIndex={0}>
         <RecordList
           list={list}
           label="分享的用户"

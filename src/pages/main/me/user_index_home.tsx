@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { ZevConstant } from '../../../constant/QbStyle';
 import { useEvent } from '../../../event/eventBus';
 import { LoginEvent, LogoutEvent, OrderNumUpdateEvent } from '../../../event/events';
@@ -19,6 +19,7 @@ import { ListItem } from '../../user_home_page/widgets/list_item';
 import { OrderIndex } from '../../user_home_page/widgets/order_index';
 import { ME_MENU, type MeMenuRow } from './me_menu';
 import styles from './user_index_home.module.css';
+import { useOnOpen } from '../../../util/use_on_open';
 
 /**
  * The fourth tab, "我的": the member's header, the my-orders card and the menu. The shell
@@ -32,7 +33,7 @@ export function UserIndexHome() {
   // Answers to a refresh sent before the last logout belong to the member who left.
   const session = useRef(0);
 
-  useEffect(() => {
+  useOnOpen(() => {
     let live = true;
     void UserUtil.loadUserInfo().then((member) => {
       if (!live || !member) return;
@@ -44,8 +45,7 @@ export function UserIndexHome() {
       live = false;
     };
     // Only when the page is built: later choices of the tab raise the event.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEvent(OrderNumUpdateEvent, () => getOrderNum());
   useEvent(LoginEvent, () => getOrderNum());

@@ -120,10 +120,15 @@ const CartLineRow = memo(function CartLineRow({
         <RemoteImageWidget url={line.goodsLogoImgUrl} borderRadius={4} alt={line.goodsName ?? ''} />
       </div>
       <div className={styles['cart-line-info']}>
+        {/* The name is the line's control for the goods page; a tap on the picture, the option or the price opens it too. */}
         <div onClick={open}>
-          <p className={styles['cart-line-name']} style={{ fontSize: ZevConstant.textSize14 }}>
+          <button
+            type="button"
+            className={styles['cart-line-name']}
+            style={{ fontSize: ZevConstant.textSize14 }}
+          >
             {line.goodsName}
-          </p>
+          </button>
           <span className={styles['cart-line-sku']} style={{ fontSize: ZevConstant.textSize12 }}>
             {line.goodsSkuName}
             <DownOutline fontSize={10} />

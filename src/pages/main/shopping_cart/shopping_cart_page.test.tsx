@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
 import { describe, expect, it, vi, beforeEach } from 'vitest';
@@ -166,5 +166,16 @@ describe('ShoppingCartPage', () => {
     expect(await screen.findByText('您的购物车是空的')).toBeInTheDocument();
     expect(screen.queryByText(/件宝贝/)).not.toBeInTheDocument();
     expect(screen.queryByRole('contentinfo')).not.toBeInTheDocument();
+  });
+
+  it('a line’s name is a button that opens its goods page by keyboard; back gives focus back to it', async () => {
+    const { router } = await openCart();
+    const line = screen.getByRole('group', { name: /沃柑/ });
+    const name = within(line).getByRole('button', { name: /沃柑/ });
+    name.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(router.top.path).toBe('/goodsDetail?goods_id=1012');
+    act(() => void router.pop());
+    await waitFor(() => expect(name).toHaveFocus());
   });
 });

@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ZevConstant } from '../../../../constant/QbStyle';
 import { HttpManager } from '../../../../http/http_manager';
 import { BanksData, type BankContent } from '../../../../models/banks_data';
@@ -15,6 +15,7 @@ import { BANK_CARD } from './withdrawal_rules';
 import { GreenButton, RowPicker, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
 import { usePageRequests } from '../../../../util/page_request';
 import styles from './purse.module.css';
+import { useOnOpen } from '../../../../util/use_on_open';
 
 const TYPE_NAMES = ['银行卡'] as const;
 const BANK_CARD_INDEX = 0;
@@ -33,7 +34,7 @@ export function AddShroffAccountPage() {
   const [cardNumber, setCardNumber] = useState('');
 
   // The banks, once per opening; without them the form cannot be filled in.
-  useEffect(() => {
+  useOnOpen(() => {
     Loading.show();
     void HttpManager().post({
       url: 'index/getsBankInfo',
@@ -48,8 +49,7 @@ export function AddShroffAccountPage() {
         closePage();
       },
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const bank = chosenBank === -1 ? undefined : banks?.[chosenBank];
   // The bank row works once there are banks to choose from.

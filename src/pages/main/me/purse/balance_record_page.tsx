@@ -30,7 +30,8 @@ export function BalanceRecordPage() {
   return (
     <div className={styles.page} onClick={blurOnBackgroundTap}>
       <PageBar title="余额明细" onBack={() => closePage()} />
-      <div className={styles.scroll}>
+      {/* Takes focus, so that the keyboard can scroll a text or list without controls. */}
+      <div className={styles.scroll} tabIndex={0}>
         <PullToRefresh onRefresh={() => source.refresh()}>
           {source.items.map((entry, i) => (
             <LogCard key={`${entry.id ?? 'x'}-${i}`} entry={entry} />

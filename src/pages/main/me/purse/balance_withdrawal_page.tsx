@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ZevConstant } from '../../../../constant/QbStyle';
 import type { ShroffAccountsDataContent } from '../../../../models/shroff_accounts_data';
 import { UserAccountMoney } from '../../../../models/user_account_money';
@@ -23,6 +23,7 @@ import {
 import { WITHDRAWAL_RULES, withdrawalRefusal } from './withdrawal_rules';
 import { requestBalances, requestBankCards } from './wallet_requests';
 import styles from './purse.module.css';
+import { useOnOpen } from '../../../../util/use_on_open';
 
 /** The first step of a withdrawal: the amount and the bank card. The pay password follows on its own page. */
 export function BalanceWithdrawalPage() {
@@ -45,11 +46,10 @@ export function BalanceWithdrawalPage() {
     requestBalances(isOpen, setBalances);
   }
 
-  useEffect(() => {
+  useOnOpen(() => {
     getsAccount();
     getUserAccountMoney();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   function showTipsdialog(): void {
     setRulesOpen(true);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ZevConstant } from '../../../../constant/QbStyle';
 import { formData } from '../../../../http/form_data';
 import type { ShroffAccountsDataContent } from '../../../../models/shroff_accounts_data';
@@ -15,6 +15,7 @@ import { AmountLine, asset, blurOnBackgroundTap, GreenButton, useWalletRoute } f
 import { usePageRequests } from '../../../../util/page_request';
 import { requestBalances, requestBankCards } from './wallet_requests';
 import styles from './purse.module.css';
+import { useOnOpen } from '../../../../util/use_on_open';
 
 /** The ways to top up, as the page numbers them. */
 export const ChargeWay = { alipay: 1, weChat: 2 } as const;
@@ -39,13 +40,12 @@ export function ChargePage() {
     requestBankCards(isOpen, (cards) => setAccounts((held) => [...held, ...cards]));
   }
 
-  useEffect(() => {
+  useOnOpen(() => {
     getsAccount();
     Loading.show();
     // Asked for as the page opens, though this page does not show them.
     requestBalances(isOpen, () => undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   function withdrawal(): void {
     if (busy || !isTop()) return;

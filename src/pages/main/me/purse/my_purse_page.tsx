@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ZevConstant } from '../../../../constant/QbStyle';
 import { PursesEvent } from '../../../../event/events';
 import { useEvent } from '../../../../event/eventBus';
@@ -18,6 +18,7 @@ import { ListItem } from '../../../user_home_page/widgets/list_item';
 import { asset, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
 import { requestBalances } from './wallet_requests';
 import styles from './purse.module.css';
+import { useOnOpen } from '../../../../util/use_on_open';
 
 /** What the hub knows of the pay password: nothing yet, none set, or one set. */
 type PayPasswordFlag = 'unknown' | 0 | 1;
@@ -59,14 +60,13 @@ export function MyPursePage() {
   }
 
   // Once per opening: the balance and the pay-password check, under one overlay.
-  useEffect(() => {
+  useOnOpen(() => {
     Loading.show();
     getUserAccountMoney();
     getUserInfo((has) => {
       if (!has) showDialog();
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEvent(PursesEvent, () => getUserAccountMoney());
 

@@ -17,7 +17,8 @@ export function WinRecordPage() {
   return (
     <div className={styles['record-page']}>
       <PageBar title="中奖记录" onBack={closePage} />
-      <div className={styles['record-body']}>
+      {/* Takes focus, so that the keyboard can scroll a text or list without controls. */}
+      <div className={styles['record-body']} tabIndex={0}>
         <RecordList
           list={list}
           label="中奖记录"

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { useModel } from '../provider/use_model';
-import { Loading } from '../util/loading';
+import { useModel } from '../../provider/use_model';
+import { Loading } from '../../util/loading';
 import styles from './loading_overlay.module.css';
 
 // The spinner (and the toolkit's animation code behind it) is fetched when a box first shows,

@@ -1,0 +1,2 @@
+export { SearchClearButton, SearchFieldIcon } from './search_field';
+export { default as searchFieldStyles } from './search_field.module.css';
