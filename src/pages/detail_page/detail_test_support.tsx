@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, expect } from 'vitest';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
@@ -9,9 +9,6 @@ import { stringifyJson } from '../../http/json';
 import { UserInfo } from '../../models/user_info';
 import { renderPage, type AppHarness } from '../../test/render';
 import { UserUtil } from '../../util/user_utils';
-
-// Sheets slide in and out with the toolkit's animation, which takes its time on a busy machine.
-configure({ asyncUtilTimeout: 4000 });
 
 // jsdom has no pointer capture; the carousel's drag handling asks for it.
 Element.prototype.setPointerCapture ??= () => undefined;
@@ -105,9 +102,7 @@ export async function openSheet(button: string): Promise<HTMLElement> {
   await userEvent.click(within(bar).getByRole('button', { name: button }));
   const sheet = await screen.findByRole('dialog', { name: '选择规格' });
   // The sheet takes touches once it has slid in.
-  await waitFor(() => expect(sheet.closest('[data-modal]')).toHaveAttribute('data-modal', 'open'), {
-    timeout: 6000,
-  });
+  await waitFor(() => expect(sheet.closest('[data-modal]')).toHaveAttribute('data-modal', 'open'));
   return sheet;
 }
 
