@@ -18,7 +18,8 @@ import {
   sheetShown,
   signIn,
 } from './detail_test_support';
-import { GOODS_INFO_PATH, GOODS_SKU_PATH } from './index_home';
+import { GOODS_INFO_PATH } from './index_home';
+import { GOODS_SKU_PATH } from './use_goods_sheet';
 
 /** 西湖龙井: two option groups, sold for money and vouchers. */
 const LONGJING = 1001;
