@@ -76,12 +76,10 @@ async function openConfirmation(json: Record<string, unknown>, buyType = 2) {
   return { ...harness, order };
 }
 
-/** "确定" of the pay-mode wheel, once the popup has slid in and takes taps. */
+/** "确定" of the pay-mode wheel. */
 async function confirmPicker(): Promise<void> {
-  const confirm = await screen.findByText('确定');
-  const body = confirm.closest('.adm-popup-body') as HTMLElement;
-  await waitFor(() => expect(body.style.pointerEvents).not.toBe('none'));
-  await userEvent.click(confirm);
+  const sheet = await screen.findByRole('dialog', { name: '购买方式' });
+  await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
 }
 
 const bar = () => screen.getByRole('contentinfo');
