@@ -20,8 +20,6 @@ const benchUrl = process.env.BENCH_URL;
 
 export default defineConfig({
   testDir: 'e2e',
-  // Measurements run on demand (`npm run bench:scroll`), not with the journeys.
-  testIgnore: process.env.PERF ? [] : ['**/*_perf.spec.ts'],
   outputDir: 'e2e-output',
   timeout: 30_000,
   expect: { timeout: 7_000 },
@@ -55,7 +53,14 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'phone', use: { browserName: 'chromium' } },
+    {
+      name: 'phone',
+      use: { browserName: 'chromium' },
+      // Measurements run on demand (`npm run bench:scroll`), not with the journeys.
+      testIgnore: process.env.PERF ? ['webkit/**'] : ['webkit/**', '**/*_perf.spec.ts'],
+    },
+    // WebKit, the iOS app's engine, through Debian's WebKitGTK driver (e2e/webkit/webkit_app.ts).
+    { name: 'webkit', testDir: 'e2e/webkit', testMatch: '*.spec.ts' },
     // A development build logs every request: the journeys with secrets run there too, so the
     // log is checked for them as well.
     ...(benchUrl

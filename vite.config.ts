@@ -19,7 +19,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'sample/**/*.test.{ts,tsx}'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
-      testTimeout: 15000,
+      // Above the set-up's wait for an element, so that a test fails on what it waited for.
+      testTimeout: 60_000,
       // The toolkit's ES build, as the app gets it: parts that the app loads on demand by
       // their own path must be the very modules the rest of it and the tests use.
       alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],

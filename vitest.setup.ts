@@ -1,5 +1,7 @@
 import '@testing-library/jest-dom/vitest';
-import { configure } from '@testing-library/react';
+import { act, configure } from '@testing-library/react';
+import Toast from 'antd-mobile/es/components/toast/index.js';
+import { reduceMotion } from 'antd-mobile/es/utils/reduce-and-restore-motion.js';
 import { config } from './src/config';
 import { HeaderInterceptor } from './src/http/header_interceptor';
 import { HttpManager } from './src/http/http_manager';
@@ -9,7 +11,18 @@ import { resetSwitches } from './sample/switches';
 import { SystemToast } from './src/util/system_toast';
 
 // Screen tests run many at once; a busy machine must not turn a slow answer into a failure.
-configure({ asyncUtilTimeout: 4000 });
+// The first page a test file opens is also compiled on the spot, which takes seconds under load.
+// A wait ends as soon as what it waits for is there, so only a failing test waits this long.
+configure({ asyncUtilTimeout: 20_000 });
+
+// Screen tests check what a tap leads to, not how the toolkit's popups slide in: with its
+// reduced motion every spring lands at once. The browser journeys keep the animations.
+reduceMotion();
+
+// A toast stays about 2 s on a phone; a busy machine can take longer than that to reach the
+// check, so in tests a toast stays until the next one or the end of the test.
+SystemToast.lifetime = () => 60_000;
+Toast.config({ duration: 0 });
 
 // Every test talks to the sample service through the app's own client, as the app does.
 HttpManager().init({ baseUrl: config.apiBaseUrl, interceptors: [new HeaderInterceptor()] });
@@ -20,6 +33,7 @@ afterEach(() => {
   if (typeof window !== 'undefined') window.history.replaceState(null, '', '/');
   // A toast of one test must not be taken for one of the next.
   SystemToast.clear();
+  act(() => Toast.clear());
   server.resetHandlers();
   resetSwitches();
   resetSampleStore();

@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { throttleToPhone } from './phone_cpu';
 import { logIn } from './support';
 
 /**
- * How the cart tab copes with 200 lines in 20 shops on a phone-class CPU (4x throttled):
+ * How the cart tab copes with 200 lines in 20 shops on a phone-class CPU (the machine's speed brought down to the same phone's):
  * it logs the longest task of each tick, step and select-all, each of which recomputes
  * the footer. Timing never fails the run; only what the page shows is checked.
  * Run with `PERF=1 npx playwright test cart_perf`.
@@ -71,9 +72,8 @@ async function prepare(page: Page): Promise<void> {
 test('the cart with 200 lines in 20 shops ticks, steps and totals on a throttled CPU', async ({ page }) => {
   test.setTimeout(240_000);
   await prepare(page);
+  const { speed, rate } = await throttleToPhone(page);
   await logIn(page);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   await page.getByRole('tab', { name: '购物车' }).click();
   const cart = page.locator('[data-route="/"] [role="tabpanel"]:not([aria-hidden="true"])');
@@ -111,7 +111,7 @@ test('the cart with 200 lines in 20 shops ticks, steps and totals on a throttled
   await expect(footer).toContainText('合计:￥0.00');
 
   const report =
-    `cart, ${TOTAL} lines in ${SHOPS} shops, CPU 4x, longest task per action: ` +
+    `cart, ${TOTAL} lines in ${SHOPS} shops, CPU ${rate}x (machine speed index ${speed}), longest task per action: ` +
     Object.entries(longest)
       .map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`)
       .join(', ');

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pageFunctions } from 'lighthouse/core/lib/page-functions.js';
+import { throttleToPhone } from './phone_cpu';
 
 /**
  * How smooth the recommended grid stays once 50 pages (1000 goods) are in, on a phone-class
- * CPU (4x throttled). It logs the longest task seen while scrolling through the whole grid and
+ * CPU (the machine's speed brought down to the same phone's). It logs the longest task seen while scrolling through the whole grid and
  * holds the grid to its targets: under 3,000 elements on the page, no task over 50 ms.
  */
 
@@ -73,12 +73,7 @@ const BODY = '[data-route="/"] [class*="index-home-body"]';
 test('the recommended grid stays smooth with 1000 goods on a throttled CPU', async ({ page }) => {
   test.setTimeout(240_000);
   await prepare(page);
-  // This machine's speed before the throttling, by Lighthouse's own measure (its benchmark
-  // index, higher is faster): on a shared machine it varies, and the task lengths scale with it.
-  await page.goto('about:blank');
-  const speed = Math.round(await page.evaluate(pageFunctions.computeBenchmarkIndex));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { speed, rate } = await throttleToPhone(page);
 
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 30_000 });
@@ -128,9 +123,9 @@ test('the recommended grid stays smooth with 1000 goods on a throttled CPU', asy
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
 
   const report =
-    `home grid, ${TOTAL} cards, CPU 4x: loaded in ${loadMs} ms; scrolled through in ${scrollMs} ms; ` +
+    `home grid, ${TOTAL} cards, CPU ${rate}x: loaded in ${loadMs} ms; scrolled through in ${scrollMs} ms; ` +
     `${tasks.length} long tasks while scrolling, longest ${longest.toFixed(0)} ms; ${domNodes} elements; ` +
-    `machine speed index ${speed}`;
+    `machine speed index ${speed}, throttled ${rate}x to a phone of index 400`;
   console.log(report);
   test.info().annotations.push({ type: 'performance', description: report });
   expect(domNodes).toBeLessThan(3000);

@@ -20,7 +20,8 @@ const { checkAppVersion, showPrivacyIfFirstRun } = await import('./start_up');
 
 afterEach(() => localStorage.clear());
 
-describe('the start-up dialogs', () => {
+// A dialog's module is downloaded once per file: the test that downloads nothing comes first.
+describe('the start-up dialogs', { shuffle: false }, () => {
   it('download nothing of the dialogs when neither is needed', async () => {
     const prefs = await openPreferences();
     await prefs.setBool(IS_FIRST_KEY, false);

@@ -1,4 +1,4 @@
-import { priceNumberText } from '../widgets/waterfall_goods_card/price_number';
+import { priceNumberText } from './price_number';
 
 /** Yuan to whole fen, in which sums are added; an absent amount is 0. */
 export function toFen(yuan: number | undefined): number {

@@ -3,7 +3,7 @@ import { isIos } from '../platform/device';
 import styles from './system_toast.module.css';
 
 /** Short like the phone's toast: about 2 s, 1 s on iOS. */
-function toastDuration(): number {
+export function toastDuration(): number {
   return isIos() ? 1000 : 2000;
 }
 
@@ -20,6 +20,9 @@ export interface ToastOptions {
  * plain element of its own, so showing one downloads nothing.
  */
 export class SystemToast {
+  /** How long a toast stays, in ms; the screen tests keep it until they clear it. */
+  static lifetime: () => number = toastDuration;
+
   static show(msg: string, { position = 'bottom' }: ToastOptions = {}): void {
     SystemToast.clear();
     const mask = document.createElement('div');
@@ -36,7 +39,7 @@ export class SystemToast {
     box.appendChild(text);
     mask.appendChild(box);
     document.body.appendChild(mask);
-    shown = { element: mask, timer: setTimeout(SystemToast.clear, toastDuration()) };
+    shown = { element: mask, timer: setTimeout(SystemToast.clear, SystemToast.lifetime()) };
   }
 
   /** Takes the toast away at once. */

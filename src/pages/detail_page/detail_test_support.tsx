@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, expect } from 'vitest';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
@@ -9,9 +9,6 @@ import { stringifyJson } from '../../http/json';
 import { UserInfo } from '../../models/user_info';
 import { renderPage, type AppHarness } from '../../test/render';
 import { UserUtil } from '../../util/user_utils';
-
-// Sheets slide in and out with the toolkit's animation, which takes its time on a busy machine.
-configure({ asyncUtilTimeout: 4000 });
 
 // jsdom has no pointer capture; the carousel's drag handling asks for it.
 Element.prototype.setPointerCapture ??= () => undefined;
@@ -106,7 +103,7 @@ export async function openSheet(button: string): Promise<HTMLElement> {
   const sheet = await screen.findByRole('dialog', { name: '选择规格' });
   // The sheet takes touches once it has slid in.
   const body = sheet.closest('.adm-popup-body') as HTMLElement;
-  await waitFor(() => expect(body.style.pointerEvents).not.toBe('none'), { timeout: 6000 });
+  await waitFor(() => expect(body.style.pointerEvents).not.toBe('none'));
   return sheet;
 }
 

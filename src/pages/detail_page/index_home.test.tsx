@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Toast } from 'antd-mobile';
 import { describe, expect, it, vi } from 'vitest';
 import { switches } from '../../../sample/switches';
 import { catalogueGoods } from '../../../sample/seed/catalogue';
@@ -8,6 +7,7 @@ import { eventBus } from '../../event/eventBus';
 import { GoShopCartPageEvent, ShoppingCartUpdateEvent } from '../../event/events';
 import { Routes } from '../../routing/Routes';
 import { renderPage } from '../../test/render';
+import { SystemToast } from '../../util/system_toast';
 import {
   goodsFixture,
   openGoodsPage,
@@ -18,7 +18,8 @@ import {
   sheetShown,
   signIn,
 } from './detail_test_support';
-import { GOODS_INFO_PATH, GOODS_SKU_PATH } from './index_home';
+import { GOODS_INFO_PATH } from './index_home';
+import { GOODS_SKU_PATH } from './use_goods_sheet';
 
 /** 西湖龙井: two option groups, sold for money and vouchers. */
 const LONGJING = 1001;
@@ -163,8 +164,8 @@ describe('the bottom bar', () => {
     await userEvent.click(bar.getByRole('button', { name: '加入购物车' }));
     expect(await screen.findByText('网络异常，请稍后重试！')).toBeInTheDocument();
     expect(sheetShown()).toBe(false);
-    act(() => Toast.clear());
-    await waitFor(() => expect(screen.queryByText('网络异常，请稍后重试！')).not.toBeInTheDocument());
+    act(() => SystemToast.clear());
+    expect(screen.queryByText('网络异常，请稍后重试！')).not.toBeInTheDocument();
 
     // Later taps decode from the stored list: nothing opens and nothing is said.
     await userEvent.click(bar.getByRole('button', { name: '加入购物车' }));

@@ -1,21 +1,15 @@
 import { Popup, SpinLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { ZevConstant } from '../../constant/QbStyle';
 import { eventBus } from '../../event/eventBus';
 import { GoShopCartPageEvent, ShoppingCartUpdateEvent } from '../../event/events';
 import { formData } from '../../http/form_data';
-import { HttpErrorCode, HttpErrorMessage } from '../../http/http_error';
-import type { GoodsSpec } from '../../models/GoodsSpec';
 import { GoodsDetailData } from '../../models/goods_detail_data';
-import { GoodsSku } from '../../models/goods_sku';
-import { SingleGoodsSku } from '../../models/single_goods_sku';
-import { isWebUrl } from '../../platform/url_opener';
 import { usePageRoute } from '../../routing/use_page_route';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
 import { usePageVisible } from '../../routing/router';
 import { MImageUtils } from '../../util/image_util';
-import { LogUtil } from '../../util/log_util';
 import { usePageRequests } from '../../util/page_request';
 import { SystemToast } from '../../util/system_toast';
 import { UserUtil } from '../../util/user_utils';
@@ -24,30 +18,25 @@ import { RoundUnderlineTabIndicator } from '../../widgets/RoundUnderlineTabIndic
 import { useTabList } from '../../widgets/tab_list';
 import { Carousel } from '../../widgets/carousel';
 import { HtmlBox } from '../../widgets/html_box';
-import { getPriceText, priceNumberText } from '../../widgets/waterfall_goods_card';
-import { appBarFade, buyButtonText, decodeGoodsSpecs, getAttributes, getImages } from './goods_detail_text';
+import { getPriceText } from '../../widgets/waterfall_goods_card';
+import { priceNumberText } from '../../util/price_number';
+import { buyButtonText, getAttributes, getImages } from './goods_detail_text';
 import styles from './index_home.module.css';
 import { ItemSku } from './item_sku';
-import { animateScrollTo } from './scroll_animation';
 import { SingleItemSku } from './single_item_sku';
+import { useFadingAppBar } from './use_fading_app_bar';
+import { useGoodsSheet } from './use_goods_sheet';
 import { useOnOpen } from '../../util/use_on_open';
 
 export const GOODS_INFO_PATH = 'app/goods/getGoodsInfo';
-export const GOODS_SKU_PATH = 'app/goods/getsGoodsSku';
 
 const CART_ICON = `${import.meta.env.BASE_URL}assets/icons/icon_cart_good_detai.svg`;
-const SCROLL_MS = 600;
 const TABS = ['宝贝', '详情'] as const;
 
 export interface GoodsDetailPageProps {
   /** The `goods_id` of the route; absent when the route has none. */
   goodsId?: string;
 }
-
-/** The sheet on show: its kind, the lists it was opened with, and the type (0 add, 1 buy). */
-type SheetState =
-  | { kind: 'multi'; key: number; goodSpec: GoodsSpec[]; goodsSku: GoodsSku; type: number }
-  | { kind: 'single'; key: number; goodsSku: SingleGoodsSku; type: number };
 
 /**
  * One goods: pictures, price, stock, attributes and description, under an app bar
@@ -58,26 +47,15 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   const pageVisible = usePageVisible();
   const [goodsDetailData, setGoodsDetailData] = useState<GoodsDetailData>();
   const [loaded, setLoaded] = useState(false);
-  const [opacity, setOpacity] = useState(0);
   const [imageIndex, setImageIndex] = useState(0);
-  const [showTop, setShowTop] = useState(false);
-  const [tabIndex, setTabIndex] = useState(0);
-  const [sheet, setSheet] = useState<SheetState>();
-  const [sheetOpen, setSheetOpen] = useState(false);
 
-  const listRef = useRef<HTMLDivElement>(null);
-  const appBarRef = useRef<HTMLDivElement>(null);
-  const headingRef = useRef<HTMLHeadingElement>(null);
-  /** Taken once: the app bar's height and the heading's place in the list. */
-  const measures = useRef({ appBarHeight: 0, descriptionOffset: 0 });
-  /** Fetched at most once each, then reused by every sheet. */
-  const skuLists = useRef<{ multi?: GoodsSku; single?: SingleGoodsSku }>({});
   const requests = usePageRequests();
-  const openings = useRef(0);
-  const sheetOpenRef = useRef(false);
-  const stopScroll = useRef<() => void>(undefined);
-
-  useEffect(() => () => stopScroll.current?.(), []);
+  const bar = useFadingAppBar();
+  const { listRef, appBarRef, headingRef, opacity, showTop, tabIndex, measureOnce, scrollListTo } = bar;
+  const { sheet, sheetOpen, getGoodsSku, closeSheet, afterClose, isShowing } = useGoodsSheet(
+    goodsId,
+    requests,
+  );
 
   useOnOpen(() => {
     void initDatas().then(() => {
@@ -97,115 +75,6 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
       onError: closePage,
     });
     return 'success';
-  }
-
-  function onScroll(): void {
-    const list = listRef.current;
-    if (!list) return;
-    measureOnce();
-    const next = appBarFade(list.scrollTop, screenSize().width, showTop);
-    setOpacity(next.opacity);
-    setShowTop(next.showTop);
-  }
-
-  /** On the first layout change: the app bar's height and where the heading "宝贝详情" sits in the list. */
-  function measureOnce(): void {
-    const list = listRef.current;
-    const appBar = appBarRef.current;
-    const heading = headingRef.current;
-    if (measures.current.appBarHeight !== 0 || !list || !appBar || !heading) return;
-    measures.current = {
-      // The bar includes the status-bar strip.
-      appBarHeight: appBar.getBoundingClientRect().height,
-      descriptionOffset: getY(heading) - getY(list) + list.scrollTop,
-    };
-  }
-
-  function tabOnChange(index: number): void {
-    setTabIndex(index);
-    const { appBarHeight, descriptionOffset } = measures.current;
-    scrollListTo(index === 0 ? 0 : descriptionOffset - appBarHeight);
-  }
-
-  function scrollListTo(offset: number): void {
-    const list = listRef.current;
-    if (!list) return;
-    stopScroll.current?.();
-    stopScroll.current = animateScrollTo(list, Math.max(0, offset), SCROLL_MS);
-  }
-
-  /** 0 by "加入购物车", 1 by the buy button: a link-out, or a SKU sheet from the SKU list fetched once. */
-  function getGoodsSku(type: number): void {
-    const record = goodsDetailData;
-    if (!record) return;
-    if (record.externalLinks) {
-      openExternalLinks(record.externalLinks);
-      return;
-    }
-    const { multi, single } = skuLists.current;
-    if (multi === undefined && single === undefined) {
-      // One request at a time; a tap while it runs would only open a second sheet.
-      requests.send({
-        method: 'get',
-        url: GOODS_SKU_PATH,
-        params: { goodsId },
-        tag: 'getsGoodsSku',
-        loading: true,
-        read: (data) =>
-          record.cateType === 1
-            ? { single: SingleGoodsSku.fromJson(data) }
-            : { multi: GoodsSku.fromJson(data) },
-        onSuccess: (lists) => {
-          skuLists.current = lists;
-          if (lists.single) showSingleGoodSku(record.goodsSpecJson, lists.single, type);
-          // Only this first opening reports specs that cannot be read; later taps open nothing.
-          if (lists.multi) showGoodSku(record.goodsSpecJson, lists.multi, type, true);
-        },
-      });
-      return;
-    }
-    if (record.cateType === 1) {
-      if (single) showSingleGoodSku(record.goodsSpecJson, single, type);
-    } else if (multi) {
-      showGoodSku(record.goodsSpecJson, multi, type);
-    }
-  }
-
-  /** Opens the multi-option sheet with the option groups decoded anew, so every value starts enabled. */
-  function showGoodSku(
-    goodsSpecJson: string | undefined,
-    goodsSku: GoodsSku,
-    type: number,
-    reportUnreadable = false,
-  ): void {
-    let goodSpec: GoodsSpec[];
-    try {
-      goodSpec = decodeGoodsSpecs(goodsSpecJson);
-    } catch (error) {
-      LogUtil.v(`商品规格无法读取：${String(error)}`);
-      if (reportUnreadable) SystemToast.show(HttpErrorMessage[HttpErrorCode.UNKNOWN]);
-      return;
-    }
-    openSheet({ kind: 'multi', key: ++openings.current, goodSpec, goodsSku, type });
-  }
-
-  function showSingleGoodSku(
-    _goodsSpecJson: string | undefined,
-    goodsSku: SingleGoodsSku,
-    type: number,
-  ): void {
-    openSheet({ kind: 'single', key: ++openings.current, goodsSku, type });
-  }
-
-  function openSheet(next: SheetState): void {
-    sheetOpenRef.current = true;
-    setSheet(next);
-    setSheetOpen(true);
-  }
-
-  function closeSheet(): void {
-    sheetOpenRef.current = false;
-    setSheetOpen(false);
   }
 
   /** The cart tab, with a reloaded cart, in place of every page above the tab shell. */
@@ -236,7 +105,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   const record = goodsDetailData;
   return (
     <div className={styles.page}>
-      <div ref={listRef} className={styles.list} onScroll={onScroll}>
+      <div ref={listRef} className={styles.list} onScroll={bar.onScroll}>
         <GoodsSwiper
           images={images}
           imageIndex={imageIndex}
@@ -259,7 +128,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
         barRef={appBarRef}
         opacity={opacity}
         tabIndex={tabIndex}
-        onTab={tabOnChange}
+        onTab={bar.tabOnChange}
         onBack={closePage}
       />
       {showTop && (
@@ -281,10 +150,10 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
             <span>购物车</span>
           </button>
           <div className={styles.buttons}>
-            <button type="button" className={styles['add-button']} onClick={() => getGoodsSku(0)}>
+            <button type="button" className={styles['add-button']} onClick={() => getGoodsSku(record, 0)}>
               加入购物车
             </button>
-            <button type="button" className={styles['buy-button']} onClick={() => getGoodsSku(1)}>
+            <button type="button" className={styles['buy-button']} onClick={() => getGoodsSku(record, 1)}>
               {buyButtonText(record.tagValue)}
             </button>
           </div>
@@ -295,9 +164,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
         visible={sheetOpen && pageVisible}
         onMaskClick={closeSheet}
         onClose={closeSheet}
-        afterClose={() => {
-          if (!sheetOpenRef.current) setSheet(undefined);
-        }}
+        afterClose={afterClose}
         bodyClassName={styles['sheet-body']}
       >
         <div style={{ height: screenSize().height * 0.7 }}>
@@ -309,7 +176,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
               goodsSku={sheet.goodsSku}
               type={sheet.type}
               onClose={closeSheet}
-              isOpen={() => sheetOpenRef.current && openings.current === sheet.key}
+              isOpen={() => isShowing(sheet.key)}
             />
           )}
           {sheet?.kind === 'single' && (
@@ -319,7 +186,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
               goodsSku={sheet.goodsSku}
               type={sheet.type}
               onClose={closeSheet}
-              isOpen={() => sheetOpenRef.current && openings.current === sheet.key}
+              isOpen={() => isShowing(sheet.key)}
             />
           )}
         </div>
@@ -474,19 +341,4 @@ function AlignTopIcon() {
       />
     </svg>
   );
-}
-
-/** The vertical screen position of an element's top edge. */
-export function getY(element: Element): number {
-  return element.getBoundingClientRect().top;
-}
-
-/** A link-out from the service: only web addresses, and only in the in-app web view. */
-function openExternalLinks(url: string): void {
-  if (isWebUrl(url)) {
-    NavigatorUtil.gotoWebViewPage(url);
-    return;
-  }
-  LogUtil.w('refused to open a goods link that is not a web address');
-  SystemToast.show('暂不支持打开该链接');
 }

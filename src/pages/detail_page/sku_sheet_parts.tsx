@@ -12,7 +12,8 @@ import { Loading } from '../../util/loading';
 import { SystemToast } from '../../util/system_toast';
 import { UserUtil } from '../../util/user_utils';
 import { H, screenSize } from '../../util/widget_extention_util';
-import { getPriceText, priceNumberText } from '../../widgets/waterfall_goods_card';
+import { getPriceText } from '../../widgets/waterfall_goods_card';
+import { priceNumberText } from '../../util/price_number';
 import { openOrderAddIndexPage } from '../order/order_add_index_page_entry';
 import styles from './sku_sheet.module.css';
 

@@ -18,7 +18,7 @@ beforeEach(quietStart);
 async function openSearch(answer?: Parameters<typeof serveGoodsQueries>[0]) {
   const sent = serveGoodsQueries(answer);
   const harness = renderPage('/searchGoods');
-  const field = await screen.findByRole('searchbox', { name: '搜索商品' }, { timeout: 5000 });
+  const field = await screen.findByRole('searchbox', { name: '搜索商品' });
   await waitFor(() => expect(sent).toHaveLength(1));
   return { ...harness, sent, field, user: userEvent.setup() };
 }
@@ -161,7 +161,7 @@ describe('search history', () => {
     await keepHistory(['苹果']);
     serveGoodsQueries();
     renderPage('/searchGoods');
-    const field = await screen.findByRole('searchbox', { name: '搜索商品' }, { timeout: 5000 });
+    const field = await screen.findByRole('searchbox', { name: '搜索商品' });
     fireEvent.change(field, { target: { value: '茶叶' } });
     fireEvent.submit(field.closest('form')!);
     await waitFor(async () => expect(await storedHistory()).toEqual(['苹果', '茶叶']));
@@ -297,7 +297,13 @@ describe('goods list form', () => {
     renderPage(
       `/goodsList?goodsCateLevelOne=&goodsCateLevelTwo=&goodsCateLevelThree=&goodsTag=4&title=${encodeURIComponent(title)}`,
     );
-    expect(await screen.findByText('提货区', {}, { timeout: 5000 })).toBeInTheDocument();
+    // The home tab under the page has a shortcut of the same name.
+    const page = await waitFor(() => {
+      const shown = document.querySelector<HTMLElement>('[data-route="/goodsList"]');
+      expect(shown).not.toBeNull();
+      return shown!;
+    });
+    expect(await within(page).findByText('提货区')).toBeInTheDocument();
     expect(screen.queryByRole('searchbox')).toBeNull();
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({
@@ -313,7 +319,7 @@ describe('goods list form', () => {
   it('without a title it shows the search bar, without the keyboard', async () => {
     const sent = serveGoodsQueries();
     renderPage('/goodsList?goodsCateLevelOne=3&goodsCateLevelTwo=&goodsCateLevelThree=&goodsTag=&title=');
-    const field = await screen.findByRole('searchbox', { name: '搜索商品' }, { timeout: 5000 });
+    const field = await screen.findByRole('searchbox', { name: '搜索商品' });
     expect(field).not.toHaveFocus();
     await waitFor(() => expect(sent[0]).toMatchObject({ goodsCateLevelOne: '3', goodsTag: '' }));
   });
@@ -322,7 +328,7 @@ describe('goods list form', () => {
     let failNext = true;
     const sent = serveGoodsQueries(() => (failNext ? { names: [], error: '系统繁忙' } : { names: ['茶'] }));
     renderPage('/searchGoods');
-    expect(await screen.findByText('系统繁忙', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('系统繁忙')).toBeInTheDocument();
     await closeKeyboard(screen.getByRole('searchbox'));
     failNext = false;
     await userEvent.setup().click(await screen.findByRole('button', { name: '加载失败,请重试.' }));

@@ -18,11 +18,7 @@ async function openRecovery(path = '/user_forget_pwd?isSet=0') {
   const user = userEvent.setup();
   const harness = renderPage(path);
   // On the page itself: the me tab's menu carries "设置/修改登录密码" too.
-  await onPage(path.split('?')[0]).findByText(
-    /找回密码|设置\/修改登录密码|账号密码登录/,
-    {},
-    { timeout: 4000 },
-  );
+  await onPage(path.split('?')[0]).findByText(/找回密码|设置\/修改登录密码|账号密码登录/);
   return { user, ...harness };
 }
 

@@ -62,5 +62,5 @@ export function onPage(path: string) {
 
 /** A toast (or any text) on screen; generous, as a busy test machine renders late. */
 export function findText(text: string | RegExp): Promise<HTMLElement> {
-  return screen.findByText(text, {}, { timeout: 4000 });
+  return screen.findByText(text);
 }

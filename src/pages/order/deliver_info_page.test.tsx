@@ -36,7 +36,7 @@ async function openTracking(expSn: string, expId: number | string) {
     `/deliverInfoHandle?expSn=${encodeURIComponent(expSn)}&expId=${encodeURIComponent(String(expId))}`,
   );
   await waitFor(() => expect(document.querySelector('[data-route="/deliverInfoHandle"]')).toBeTruthy());
-  await page().findByRole('heading', { name: '物流追踪' }, { timeout: 5000 });
+  await page().findByRole('heading', { name: '物流追踪' });
   return harness;
 }
 

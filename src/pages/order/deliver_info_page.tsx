@@ -1,15 +1,12 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { formData } from '../../http/form_data';
-import type { HttpError } from '../../http/http_error';
-import { HttpManager } from '../../http/http_manager';
 import { DeliverInfoData, type Data } from '../../models/deliver_info_data';
 import { usePageRoute } from '../../routing/use_page_route';
 import { Colors } from '../../theme';
-import { Loading } from '../../util/loading';
-import { SystemToast } from '../../util/system_toast';
 import { H, W } from '../../util/widget_extention_util';
 import { PageBar } from '../../widgets/page_bar';
+import { usePageRequests } from '../../util/page_request';
 import styles from './deliver_info_page.module.css';
 
 const COURIER_PICTURE = `${import.meta.env.BASE_URL}assets/images/icon_courier.svg`;
@@ -26,23 +23,19 @@ export interface DeliverInfoPageProps {
 /** "物流追踪": the carrier, the waybill and its steps as a timeline, newest first. */
 export function DeliverInfoPage({ expSn, expId }: DeliverInfoPageProps) {
   const [deliverInfo, setDeliverInfo] = useState<DeliverInfoData | undefined>(undefined);
-  const { closePage, isOpen } = usePageRoute();
+  const { closePage } = usePageRoute();
+  const requests = usePageRequests();
 
   useEffect(() => {
-    Loading.show();
-    void HttpManager().post({
+    void requests.request({
       url: 'app/trade/getExpressDetail',
       data: formData({ expId, expSn }),
       tag: 'getExpressDetail',
-      successCallback: (data) => {
-        const info = DeliverInfoData.fromJson(data);
-        if (isOpen()) setDeliverInfo(info);
-      },
-      errorCallback: (error: HttpError) => {
-        if (isOpen()) SystemToast.show(error.message);
-      },
+      loading: true,
+      read: (data) => DeliverInfoData.fromJson(data),
+      onSuccess: setDeliverInfo,
     });
-  }, [expId, expSn, isOpen]);
+  }, [expId, expSn, requests]);
 
   const steps = (deliverInfo?.data ?? []).filter((step): step is Data => step !== undefined);
   return (

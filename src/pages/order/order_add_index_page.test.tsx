@@ -8,6 +8,7 @@ import { switches } from '../../../sample/switches';
 import { AddressItem } from '../../models/shop_address';
 import { SubmitOrder } from '../../models/submit_order';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
+import { holdRequests } from '../../test/hold_requests';
 import { renderApp } from '../../test/render';
 import { recordBodies, settle, signIn } from '../main/shopping_cart/cart_test_support';
 import { openOrderAddIndexPage } from './order_add_index_page_entry';
@@ -79,7 +80,7 @@ async function openConfirmation(json: Record<string, unknown>, buyType = 2) {
 async function confirmPicker(): Promise<void> {
   const confirm = await screen.findByText('确定');
   const body = confirm.closest('.adm-popup-body') as HTMLElement;
-  await waitFor(() => expect(body.style.pointerEvents).not.toBe('none'), { timeout: 6000 });
+  await waitFor(() => expect(body.style.pointerEvents).not.toBe('none'));
   await userEvent.click(confirm);
 }
 
@@ -254,12 +255,7 @@ describe('OrderAddIndexPage', () => {
   });
 
   it('a double tap submits once; a refusal is shown and the page stays ready for another try', async () => {
-    server.use(
-      http.post(api('app/trade/submitTrade'), async () => {
-        await delay(60);
-        return undefined;
-      }),
-    );
+    const release = holdRequests('app/trade/submitTrade');
     switches.envelopeError('app/trade/submitTrade', 400, '库存不足');
     const sent = recordBodies('app/trade/submitTrade');
     const { router } = await openConfirmation(twoShops());
@@ -267,6 +263,7 @@ describe('OrderAddIndexPage', () => {
     const button = screen.getByRole('button', { name: '提交订单' });
     await userEvent.dblClick(button);
     expect(button).toBeDisabled();
+    release();
     expect(await screen.findByText('库存不足')).toBeInTheDocument();
     await waitFor(() => expect(button).toBeEnabled());
     expect(sent).toHaveLength(1);
@@ -274,16 +271,13 @@ describe('OrderAddIndexPage', () => {
   });
 
   it('an answer that arrives after the page was left changes nothing', async () => {
-    server.use(
-      http.post(api('app/trade/submitTrade'), async () => {
-        await delay(80);
-        return ok({ tradeStatus: 4 });
-      }),
-    );
+    server.use(http.post(api('app/trade/submitTrade'), () => ok({ tradeStatus: 4 })));
+    const release = holdRequests('app/trade/submitTrade');
     const { router } = await openConfirmation(twoShops());
     await addressLoaded();
     await userEvent.click(screen.getByRole('button', { name: '提交订单' }));
     act(() => screen.getByRole('button', { name: '返回' }).click());
+    release();
     await act(() => delay(150));
     expect(router.stack.map((r) => r.name)).toEqual(['/']);
     // Told once, where the member is now, without opening any page over it.

@@ -1,7 +1,7 @@
 import { toFen } from '../../util/money';
 import { AddressItem, type ShopAddress } from '../../models/shop_address';
 import type { OrderDTOList, OrderItemList, SubmitOrder } from '../../models/submit_order';
-import { priceNumberText } from '../../widgets/waterfall_goods_card/price_number';
+import { priceNumberText } from '../../util/price_number';
 import { VoucherMoneyType } from './order_status';
 
 /**

@@ -1,6 +1,6 @@
 import { LosslessNumber } from '../../http/json';
 import type { OrderDetailItemVOList } from '../../models/order_detail';
-import { priceNumberText } from '../../widgets/waterfall_goods_card/price_number';
+import { priceNumberText } from '../../util/price_number';
 
 /** The review of one order line, owned by the page for its whole life. */
 export interface AppraiseReview {

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { formData } from '../../http/form_data';
-import { HttpManager } from '../../http/http_manager';
 import { OrderDetail } from '../../models/order_detail';
 import { usePageRoute } from '../../routing/use_page_route';
-import { Loading } from '../../util/loading';
-import { PAGE_DONE, usePageRequests } from '../../util/page_request';
+import { PAGE_DONE, usePageRequests, type PageRequests } from '../../util/page_request';
 import { SystemToast } from '../../util/system_toast';
 import { PageBar } from '../../widgets/page_bar';
 import { StarBar } from '../../widgets/star_bar';
@@ -33,7 +31,7 @@ const SHOP_ROWS: ReadonlyArray<[keyof ShopGrades, string]> = [
 
 /** The review of a received order: stars, text and photos per line, three grades for the shop. */
 export function OrderAppraisePage({ orderSn }: OrderAppraisePageProps) {
-  const { closePage, isOpen } = usePageRoute();
+  const { closePage } = usePageRoute();
   const [orderDetail, setOrderDetail] = useState<OrderDetail>();
   const [appraiseItems, setAppraiseItems] = useState<AppraiseReview[]>([]);
   const [shop, setShop] = useState<ShopGrades>({
@@ -45,7 +43,7 @@ export function OrderAppraisePage({ orderSn }: OrderAppraisePageProps) {
   const { busy } = requests;
 
   useOnOpen(() => {
-    getOrderDetail(orderSn, isOpen, (order) => {
+    getOrderDetail(orderSn, requests, (order) => {
       setOrderDetail(order);
       setAppraiseItems(reviewsOf(order.orderItemVOList));
     });
@@ -112,20 +110,15 @@ export function OrderAppraisePage({ orderSn }: OrderAppraisePageProps) {
 
 function getOrderDetail(
   orderSn: string | undefined,
-  isOpen: () => boolean,
+  requests: PageRequests,
   show: (order: OrderDetail) => void,
 ): void {
-  Loading.show('正在努力加载...');
-  void HttpManager().post({
+  void requests.request({
     url: 'app/order/getOrder',
     data: formData({ orderSn }),
     tag: 'createPay',
-    successCallback: (data) => {
-      const order = OrderDetail.fromJson(data);
-      if (isOpen()) show(order);
-    },
-    errorCallback: (error) => {
-      if (isOpen()) SystemToast.show(error.message);
-    },
+    loading: '正在努力加载...',
+    read: (data) => OrderDetail.fromJson(data),
+    onSuccess: show,
   });
 }

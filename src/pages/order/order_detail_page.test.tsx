@@ -37,8 +37,8 @@ const orderWith = (status: number) => store.orders.find((o) => o.orderStatus ===
 
 async function openDetail(sn: string) {
   const harness = renderPage(`/order_detail?id=${encodeURIComponent(sn)}`);
-  await waitFor(() => expect(detailPage()).toBeTruthy(), { timeout: 5000 });
-  await inPage().findByText('订单编号：', {}, { timeout: 5000 });
+  await waitFor(() => expect(detailPage()).toBeTruthy());
+  await inPage().findByText('订单编号：');
   return { ...harness, user: userEvent.setup() };
 }
 
@@ -223,7 +223,7 @@ describe('OrderDetailPage', () => {
   it('stays on "数据加载中" without a title or bottom bar when the order cannot be read', async () => {
     switches.envelopeError('app/order/getOrder', 404, '订单不存在');
     renderPage('/order_detail?id=NOPE');
-    expect(await screen.findByText('订单不存在', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('订单不存在')).toBeInTheDocument();
     expect(inPage().getByText('数据加载中')).toBeInTheDocument();
     expect(inPage().getByText('未知')).toBeInTheDocument();
     expect(detailPage().querySelector('footer')).toBeNull();
@@ -238,7 +238,7 @@ describe('OrderDetailPage', () => {
     const toast = vi.spyOn(SystemToast, 'show');
     const { router } = renderPage(`/order_detail?id=${orderWith(2).orderSn}`);
     await waitFor(() => expect(detailPage()).toBeTruthy());
-    await screen.findByText('数据加载中', {}, { timeout: 5000 });
+    await screen.findByText('数据加载中');
     act(() => void router.pop());
     release();
     await new Promise((r) => setTimeout(r, 100));

@@ -2,17 +2,14 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { ZevConstant } from '../../constant/QbStyle';
 import { formData } from '../../http/form_data';
-import type { HttpError } from '../../http/http_error';
-import { HttpManager } from '../../http/http_manager';
 import { OrderDetail, type OrderDetailItemVOList } from '../../models/order_detail';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
 import { usePageRoute } from '../../routing/use_page_route';
 import { Colors } from '../../theme';
-import { SystemToast } from '../../util/system_toast';
 import { copyOrderNumber } from './copy_order_number';
 import { H, W } from '../../util/widget_extention_util';
 import { PageBar } from '../../widgets/page_bar';
-import { priceNumberText } from '../../widgets/waterfall_goods_card/price_number';
+import { priceNumberText } from '../../util/price_number';
 import { getPriceText } from '../../widgets/waterfall_goods_card';
 import { useOrderOperation, usePayOrder, useReloadOnReturn } from './order_actions';
 import {
@@ -29,6 +26,7 @@ import {
   type OrderAction,
 } from './order_status';
 import { OrderGoodsPicture, OrderPillButton } from './order_widgets';
+import { usePageRequests } from '../../util/page_request';
 import styles from './order_detail_page.module.css';
 
 const ASSETS = import.meta.env.BASE_URL;
@@ -46,22 +44,18 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
   const [orderDetail, setOrderDetail] = useState<OrderDetail | undefined>(undefined);
   const [copying, setCopying] = useState(false);
   const { closePage, isOpen } = usePageRoute();
+  const requests = usePageRequests();
 
   const getOrderDetail = useCallback(
     (orderSn: string | undefined) =>
-      HttpManager().post({
+      requests.request({
         url: 'app/order/getOrder',
         data: formData({ orderSn }),
         tag: 'createPay',
-        successCallback: (data) => {
-          const detail = OrderDetail.fromJson(data);
-          if (isOpen()) setOrderDetail(detail);
-        },
-        errorCallback: (error: HttpError) => {
-          if (isOpen()) SystemToast.show(error.message);
-        },
+        read: (data) => OrderDetail.fromJson(data),
+        onSuccess: setOrderDetail,
       }),
-    [isOpen],
+    [requests],
   );
 
   useEffect(() => {

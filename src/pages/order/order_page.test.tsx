@@ -37,7 +37,7 @@ const snOf = (status: number) => store.orders.find((o) => o.orderStatus === stat
 
 async function openOrders(index: number) {
   const harness = renderPage(`/order_all?index=${index}`);
-  await screen.findByRole('tablist', { name: '订单状态' }, { timeout: 5000 });
+  await screen.findByRole('tablist', { name: '订单状态' });
   return { ...harness, user: userEvent.setup() };
 }
 

@@ -1,7 +1,7 @@
-import { useEffect, useId, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { usePageRoute } from '../../routing/use_page_route';
 import { PageBar } from '../../widgets/page_bar';
-import { useTabList } from '../../widgets/tab_list';
+import { useTabList, useTabSwipe } from '../../widgets/tab_list';
 import { OrderItemPage } from './order_item_page';
 import styles from './order_page.module.css';
 
@@ -13,9 +13,6 @@ export const _tabValues: ReadonlyArray<{ title: string; itemStatus: string }> = 
   { title: '待收货', itemStatus: '5' },
   { title: '退换货', itemStatus: '11' },
 ];
-
-/** A sideways swipe this long switches the tab. */
-const SWIPE_PX = 60;
 
 export interface OrderPageProps {
   /** The tab to open on, 0 to 4; any other value opens "全部". */
@@ -73,22 +70,10 @@ function OrderTabBar({ id, selected, onSelect }: TabsProps) {
 
 /** The body of the selected tab; a sideways swipe moves to the next or previous tab. */
 export function TabBarViewLayout({ id, selected, onSelect }: TabsProps) {
-  const swipe = useRef<{ x: number; y: number } | undefined>(undefined);
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    swipe.current = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = swipe.current;
-    swipe.current = undefined;
-    const touch = event.changedTouches[0];
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    const dy = touch.clientY - start.y;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy) * 1.5) return;
-    const next = selected + (dx < 0 ? 1 : -1);
+  const { onTouchStart, onTouchEnd } = useTabSwipe((step) => {
+    const next = selected + step;
     if (next >= 0 && next < _tabValues.length) onSelect(next);
-  };
+  });
   return (
     <div
       id={`${id}-panel`}

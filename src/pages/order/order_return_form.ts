@@ -114,17 +114,19 @@ export function startValues(
 }
 
 /**
- * The typed refund money as the service reads it: the digits as typed, never through a
- * floating-point number, with a whole amount written with ".0" (12 → "12.0"); "0" when
- * empty. Undefined when the text is no amount.
+ * The typed refund money read as a decimal number and written in the decimal text form:
+ * no leading zeros, no trailing zeros after the point, and ".0" after a whole amount
+ * (12 → "12.0", "007" → "7.0", "12.50" → "12.5"). It is read digit by digit, never through
+ * a floating-point number, so every significant digit stays ("12.345" → "12.345"); "0"
+ * when empty. Undefined when the text is no amount.
  */
 export function refundMoneyField(typed: string): string | undefined {
   if (typed === '') return '0';
-  if (/^\d+$/.test(typed)) return `${typed}.0`;
-  if (/^\d+\.$/.test(typed)) return `${typed}0`;
-  if (/^\.\d+$/.test(typed)) return `0${typed}`;
-  if (/^\d+\.\d+$/.test(typed)) return typed;
-  return undefined;
+  const parts = /^(\d*)(?:\.(\d*))?$/.exec(typed);
+  if (!parts || (parts[1] === '' && (parts[2] ?? '') === '')) return undefined;
+  const whole = parts[1].replace(/^0+/, '') || '0';
+  const fraction = (parts[2] ?? '').replace(/0+$/, '') || '0';
+  return `${whole}.${fraction}`;
 }
 
 export interface ApplicationInput {

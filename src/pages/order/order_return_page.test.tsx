@@ -7,7 +7,7 @@ import { ReturnOrderData } from '../../models/return_order_data';
 import { recordForms } from '../../repository/testing/sent_forms';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
 import { renderApp } from '../../test/render';
-import { priceNumberText } from '../../widgets/waterfall_goods_card/price_number';
+import { priceNumberText } from '../../util/price_number';
 import { ORDERS, logInSampleMember, pickPictures, storedLine } from './testing/after_sale_support';
 
 afterEach(() => vi.restoreAllMocks());

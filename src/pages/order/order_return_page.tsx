@@ -1,13 +1,11 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useState, type MouseEvent } from 'react';
 import { formData } from '../../http/form_data';
-import { HttpManager } from '../../http/http_manager';
 import { OrderDetail } from '../../models/order_detail';
 import type { ReturnOrderData } from '../../models/return_order_data';
 import { useRoute } from '../../routing/router';
 import { usePageRoute } from '../../routing/use_page_route';
-import { Loading } from '../../util/loading';
-import { PAGE_DONE, usePageRequests } from '../../util/page_request';
+import { PAGE_DONE, usePageRequests, type PageRequests } from '../../util/page_request';
 import { SystemToast } from '../../util/system_toast';
 import { W } from '../../util/widget_extention_util';
 import { PageBar } from '../../widgets/page_bar';
@@ -58,7 +56,7 @@ export function OrderReturnPage({ orderSn, orderItemId, returnOrderData }: Order
   const editing = returnOrderData !== undefined;
 
   useOnOpen(() => {
-    getOrderDetail(orderSn, orderItemId, returnOrderData, isOpen, (next, values) => {
+    getOrderDetail(orderSn, orderItemId, returnOrderData, requests, (next, values) => {
       setLoaded(next);
       setForm(values);
     });
@@ -205,24 +203,24 @@ function getOrderDetail(
   orderSn: string | undefined,
   orderItemId: string | undefined,
   record: ReturnOrderData | undefined,
-  isOpen: () => boolean,
+  requests: PageRequests,
   fill: (loaded: Loaded, values: ReturnFormValues) => void,
 ): void {
-  Loading.show('正在努力加载...');
-  void HttpManager().post({
+  void requests.request({
     url: 'app/order/getOrder',
     data: formData({ orderSn }),
     tag: 'createPay',
-    successCallback: (data) => {
+    loading: '正在努力加载...',
+    read: (data) => {
       const orderDetail = OrderDetail.fromJson(data);
       // A line id that is no number throws here, and the client reports it as its own error.
       const itemIndex = lineIndexOf(orderDetail, orderItemId);
-      const values = startValues(orderDetail, refundLine(orderDetail, itemIndex), record);
-      if (isOpen()) fill({ orderDetail, itemIndex }, values);
+      return {
+        loaded: { orderDetail, itemIndex },
+        values: startValues(orderDetail, refundLine(orderDetail, itemIndex), record),
+      };
     },
-    errorCallback: (error) => {
-      if (isOpen()) SystemToast.show(error.message);
-    },
+    onSuccess: ({ loaded, values }) => fill(loaded, values),
   });
 }
 

@@ -1,4 +1,4 @@
-import { priceNumberText } from '../../widgets/waterfall_goods_card/price_number';
+import { priceNumberText } from '../../util/price_number';
 
 /**
  * The service's order codes and what the order screens make of them: the words and

@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import type { NavigationDecision, PayWebViewController } from '../../platform/pay_web_view';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
@@ -44,7 +44,8 @@ vi.mock('../../platform/pay_web_view', () => ({
   openPaymentApp: (url: string) => void fake.handedOff.push(url),
 }));
 
-afterEach(() => {
+// Before each test: the page a test leaves open is closed only after the test, by the harness.
+beforeEach(() => {
   Object.assign(fake, {
     decide: undefined,
     loadStop: undefined,
@@ -71,7 +72,7 @@ const barTitle = () => document.querySelector('[data-route="/pay_web"] h1')!;
 describe('PayWebPage', () => {
   it('loads the address with the mall site as Referer, its title empty until a load finishes', async () => {
     await openPayPage(PAY_URL);
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(fake.opened).toEqual([{ url: PAY_URL, headers: { Referer: config.mallSiteUrl } }]),
     );
     expect(barTitle()).toHaveTextContent(/^$/);
@@ -97,7 +98,7 @@ describe('PayWebPage', () => {
     ['ctrip://x', 'cancel', 0, false],
   ])('a navigation to %s: %s, %i stops, handed on %s', async (url, decision, stops, handedOn) => {
     await openPayPage(PAY_URL);
-    await vi.waitFor(() => expect(fake.decide).toBeDefined());
+    await waitFor(() => expect(fake.decide).toBeDefined());
     expect(fake.decide!(url)).toBe(decision);
     expect(fake.stops).toBe(stops);
     expect(fake.handedOff).toEqual(handedOn ? [url] : []);
@@ -114,16 +115,16 @@ describe('PayWebPage', () => {
 
   it('closes its web view with the page', async () => {
     const { router } = await openPayPage(PAY_URL);
-    await vi.waitFor(() => expect(fake.opened).toHaveLength(1));
+    await waitFor(() => expect(fake.opened).toHaveLength(1));
     act(() => void router.pop());
-    await vi.waitFor(() => expect(fake.closed).toBe(1));
+    await waitFor(() => expect(fake.closed).toBe(1));
     expect(fake.decide).toBeUndefined();
   });
 
   it('closes when the member closes the web view itself', async () => {
     const { router } = await openPayPage(PAY_URL);
-    await vi.waitFor(() => expect(fake.opened).toHaveLength(1));
+    await waitFor(() => expect(fake.opened).toHaveLength(1));
     act(() => fake.closedByMember?.());
-    await vi.waitFor(() => expect(router.stack.map((r) => r.name)).toEqual(['/']));
+    await waitFor(() => expect(router.stack.map((r) => r.name)).toEqual(['/']));
   });
 });

@@ -10,7 +10,7 @@ import * as clipboard from '../../platform/clipboard';
 import { recordForms } from '../../repository/testing/sent_forms';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
 import { renderApp } from '../../test/render';
-import { priceNumberText } from '../../widgets/waterfall_goods_card/price_number';
+import { priceNumberText } from '../../util/price_number';
 import { getTime } from './return_time';
 import { ORDERS, logInSampleMember, storedLine } from './testing/after_sale_support';
 

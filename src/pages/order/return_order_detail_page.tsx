@@ -1,17 +1,15 @@
 import { PictureOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { formData } from '../../http/form_data';
-import { HttpManager } from '../../http/http_manager';
 import { ReturnOrderData } from '../../models/return_order_data';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
 import { usePageRoute } from '../../routing/use_page_route';
-import { PAGE_DONE, usePageRequests } from '../../util/page_request';
-import { SystemToast } from '../../util/system_toast';
+import { PAGE_DONE, usePageRequests, type PageRequests } from '../../util/page_request';
 import { copyOrderNumber } from './copy_order_number';
 import { H } from '../../util/widget_extention_util';
 import { PageBar } from '../../widgets/page_bar';
 import { RemoteImageWidget } from '../../widgets/remote_image';
-import { priceNumberText } from '../../widgets/waterfall_goods_card/price_number';
+import { priceNumberText } from '../../util/price_number';
 import { photoUrlsOf } from './order_return_form';
 import { getTime } from './return_time';
 import frame from './order_page_frame.module.css';
@@ -30,14 +28,14 @@ const STATUS_PICTURE = 'assets/images/icon_weifukuan.svg';
 
 /** The return-and-refund application of one order line, with withdraw and change. */
 export function ReturnOrderDetailPage({ orderSn, orderItemId }: ReturnOrderDetailPageProps) {
-  const { closePage, isOpen } = usePageRoute();
+  const { closePage } = usePageRoute();
   const [returnOrderData, setReturnOrderData] = useState<ReturnOrderData>();
   const requests = usePageRequests();
   const { busy } = requests;
   const isLoaded = returnOrderData !== undefined;
 
   useOnOpen(() => {
-    getReturnOrder(orderSn, orderItemId, isOpen, setReturnOrderData);
+    getReturnOrder(orderSn, orderItemId, requests, setReturnOrderData);
     // Shown as it was when it arrived: loaded once, when the page opens.
   });
 
@@ -181,19 +179,14 @@ function GoodsPicture({ url }: { url: string | undefined }) {
 function getReturnOrder(
   orderSn: string | undefined,
   orderItemId: string | undefined,
-  isOpen: () => boolean,
+  requests: PageRequests,
   show: (record: ReturnOrderData) => void,
 ): void {
-  void HttpManager().post({
+  void requests.request({
     url: 'app/aftersale/get',
     data: formData({ orderSn, orderItemId }),
     tag: 'getAftersale',
-    successCallback: (data) => {
-      const record = ReturnOrderData.fromJson(data);
-      if (isOpen()) show(record);
-    },
-    errorCallback: (error) => {
-      if (isOpen()) SystemToast.show(error.message);
-    },
+    read: (data) => ReturnOrderData.fromJson(data),
+    onSuccess: show,
   });
 }

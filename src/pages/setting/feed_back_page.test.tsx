@@ -141,9 +141,13 @@ describe('FeedBackPage', () => {
     await user.click(form().getByRole('button', { name: '提交' }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('温馨提示')).toBeInTheDocument();
-    const mask = dialog.closest('.adm-center-popup')?.querySelector('.adm-mask');
-    expect(mask).toBeTruthy();
-    await user.click(await tappable(mask!));
+    // The toolkit adds the mask once its fade-in starts, a moment after the dialog.
+    const mask = await waitFor(() => {
+      const shown = dialog.closest('.adm-center-popup')?.querySelector('.adm-mask');
+      expect(shown).toBeTruthy();
+      return shown!;
+    });
+    await user.click(await tappable(mask));
     expect(router.top.name).toBe('/FeedBackPage');
     await user.click(await tappable(within(dialog).getByText('关闭')));
     await waitFor(() => expect(router.stack.map((r) => r.name)).toEqual(['/']));

@@ -19,7 +19,7 @@ async function openShop(shopId: string) {
   const sent = serveGoodsQueries((q) => ({ names: [`店铺${q.shopId}商品-${q.orderByName}-${q.orderType}`] }));
   const harness = renderPage(`/shop_detail?shopId=${shopId}`);
   // The page's chunk comes first.
-  await screen.findByText('信用等级', {}, { timeout: 5000 });
+  await screen.findByText('信用等级');
   return { ...harness, sent, user: userEvent.setup() };
 }
 

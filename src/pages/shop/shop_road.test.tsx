@@ -70,7 +70,7 @@ afterEach(() => {
 async function startApp() {
   const load = vi.spyOn(CategoryProvider.prototype, 'loadDtkCategoryDatas');
   const harness = renderApp();
-  await waitFor(() => expect(load).toHaveBeenCalled(), { timeout: 4000 });
+  await waitFor(() => expect(load).toHaveBeenCalled());
   await load.mock.results[0].value;
   return Object.assign(harness, { categoryLoads: () => load.mock.calls.length });
 }
@@ -97,7 +97,7 @@ async function shownShops(expected?: string[]) {
     within(panel)
       .queryAllByRole('listitem')
       .map((row) => /^(.*)已有\d+人关注$/.exec(row.querySelector('button')?.textContent ?? '')?.[1]);
-  if (expected) await waitFor(() => expect(names()).toEqual(expected), { timeout: 3000 });
+  if (expected) await waitFor(() => expect(names()).toEqual(expected));
   return { panel, names };
 }
 
@@ -156,7 +156,7 @@ describe('ShopsPage: tabs', () => {
     );
     const load = vi.spyOn(CategoryProvider.prototype, 'loadDtkCategoryDatas');
     const harness = renderApp();
-    await waitFor(() => expect(load).toHaveBeenCalled(), { timeout: 4000 });
+    await waitFor(() => expect(load).toHaveBeenCalled());
     openDirectory(harness);
     expect(await tabNames()).toEqual(['城市店铺']);
     release();

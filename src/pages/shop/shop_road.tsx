@@ -1,5 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useId, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { ZevConstant } from '../../constant/QbStyle';
 import { eventBus } from '../../event/eventBus';
 import { ShopRoadSearchEvent } from '../../event/events';
@@ -14,11 +14,8 @@ import {
   SearchFieldIcon,
   searchFieldStyles as searchField,
 } from '../../widgets/search_field';
-import { useTabList } from '../../widgets/tab_list';
+import { useTabList, useTabSwipe } from '../../widgets/tab_list';
 import styles from './shop_road.module.css';
-
-/** A sideways swipe this long switches the tab. */
-const SWIPE_PX = 60;
 
 /** One tab of the directory: "城市店铺" (id 0) or a level-one goods category. */
 export class ShopCategory {
@@ -190,22 +187,7 @@ export function ShopRoadTabBarViewLayout({
     next.set(index, keyword);
     setBuilt(next);
   }
-  const swipe = useRef<{ x: number; y: number } | undefined>(undefined);
-
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    swipe.current = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = swipe.current;
-    swipe.current = undefined;
-    const touch = event.changedTouches[0];
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    const dy = touch.clientY - start.y;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy) * 1.5) return;
-    tabController.animateTo(index + (dx < 0 ? 1 : -1));
-  };
+  const { onTouchStart, onTouchEnd } = useTabSwipe((step) => tabController.animateTo(index + step));
 
   let tabIndex = 0;
   return (

@@ -42,7 +42,7 @@ async function fill(user: UserEvent, fields: { name?: string; mobile?: string; d
 
 async function pickFirstRegion(user: UserEvent) {
   await user.click(editor().getByRole('button', { name: /所在地区/ }));
-  const picker = await screen.findByRole('dialog', { name: '选择所在地区' }, { timeout: 8000 });
+  const picker = await screen.findByRole('dialog', { name: '选择所在地区' });
   await user.click(await tappable(within(picker).getByRole('button', { name: '确定' })));
 }
 
@@ -146,7 +146,7 @@ describe('AddShopAddressPage', () => {
   it('keeps the region when the picker is cancelled', async () => {
     const { user } = await openEditor(seeded());
     await user.click(editor().getByRole('button', { name: /所在地区/ }));
-    const picker = await screen.findByRole('dialog', { name: '选择所在地区' }, { timeout: 8000 });
+    const picker = await screen.findByRole('dialog', { name: '选择所在地区' });
     await user.click(await tappable(within(picker).getByRole('button', { name: '取消' })));
     expect(regionText()).toBe('浙江省-杭州市-西湖区');
   });
@@ -157,7 +157,7 @@ describe('AddShopAddressPage', () => {
     const regionRow = editor().getByRole('button', { name: /所在地区/ });
     regionRow.focus();
     await user.keyboard('{Enter}');
-    const picker = await screen.findByRole('dialog', { name: '选择所在地区' }, { timeout: 8000 });
+    const picker = await screen.findByRole('dialog', { name: '选择所在地区' });
     const province = within(picker).getByRole('spinbutton', { name: '省' });
     await waitFor(() => expect(province).toHaveFocus());
     expect(province).toHaveAttribute('aria-valuetext', '北京市');
@@ -208,7 +208,7 @@ describe('AddShopAddressPage', () => {
     const detail = editor().getByRole('textbox', { name: '详细地址' });
     expect(detail.tagName).toBe('INPUT');
     await user.click(editor().getByRole('button', { name: /所在地区/ }));
-    const picker = await screen.findByRole('dialog', { name: '选择所在地区' }, { timeout: 8000 });
+    const picker = await screen.findByRole('dialog', { name: '选择所在地区' });
     expect(picker.style.height).toBe('220px');
   });
 

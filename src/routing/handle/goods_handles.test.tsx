@@ -80,6 +80,6 @@ describe('route handlers', () => {
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(router.stack).toHaveLength(1);
     act(() => void router.navigateTo(`/goodsList?goodsTag=4&title=${title('水果')}`));
-    expect(await screen.findByText('水果', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('水果')).toBeInTheDocument();
   });
 });

@@ -56,14 +56,20 @@ const plus = () => screen.getByRole('button', { name: '增加' });
 const counts = (forms: ReturnType<typeof recordForms>) => forms.map((f) => field(f, 'buyNum'));
 const calls = () => screen.getByTestId('calls').textContent;
 
-/** Holds the write of `buyNum` back for `ms` before the service (and any recorder set up earlier) sees it. */
-function holdBack(buyNum: string, ms: number) {
+/**
+ * Holds the write of `buyNum` back, before the service (and any recorder set up earlier) sees it,
+ * until the returned function is called: the taps behind it come first however slow the machine.
+ */
+function holdBack(buyNum: string): () => void {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
   server.use(
     http.post(api(UPDATE), async ({ request }) => {
-      if ((await request.clone().formData()).get('buyNum') === buyNum) await delay(ms);
+      if ((await request.clone().formData()).get('buyNum') === buyNum) await released;
       return undefined;
     }),
   );
+  return release;
 }
 
 beforeEach(async () => {
@@ -110,12 +116,13 @@ describe('CartCount', () => {
   it('three quick taps write 2, 3 and 4 in the order tapped, even when the first answer is slow', async () => {
     const applied = recordForms(UPDATE);
     // Held back before the service sees it: a later write must not overtake it.
-    holdBack('2', 80);
+    const release = holdBack('2');
     showLine(1);
     const user = userEvent.setup();
     await user.click(plus());
     await user.click(plus());
     await user.click(plus());
+    release();
     expect(screen.getByRole('group', { name: '购买数量' })).toHaveTextContent('4');
     expect(calls()).toBe('add,add,add');
     await waitFor(() => expect(applied).toHaveLength(3));
@@ -137,12 +144,13 @@ describe('CartCount', () => {
   it('after a refusal the taps queued behind it are not sent, and the line shows what the service holds', async () => {
     const sent = recordForms(UPDATE);
     // The refusal of 31 comes after the third tap.
-    holdBack('31', 80);
+    const release = holdBack('31');
     const item = showLine(29);
     const user = userEvent.setup();
     await user.click(plus());
     await user.click(plus());
     await user.click(plus());
+    release();
     await screen.findByText('库存不足');
     await waitFor(() => expect(screen.getByRole('group', { name: '购买数量' })).toHaveTextContent('30'));
     await act(() => delay(30));

@@ -1,2 +1,3 @@
 export { useTabList } from './use_tab_list';
 export type { TabProps } from './use_tab_list';
+export { useTabSwipe } from './use_tab_swipe';

@@ -1,3 +1,2 @@
 export { WaterfallGoodsCard, getPriceText } from './waterfall_goods_card';
 export type { WaterfallGoodsCardProps, PriceTextOptions } from './waterfall_goods_card';
-export { priceNumberText } from './price_number';

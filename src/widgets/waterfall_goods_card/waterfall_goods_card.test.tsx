@@ -5,7 +5,7 @@ import { ZevConstant } from '../../constant/QbStyle';
 import { parseJson } from '../../http/json';
 import { ProductItem } from '../../models/products_data';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
-import { WaterfallGoodsCard, getPriceText, priceNumberText } from './index';
+import { WaterfallGoodsCard, getPriceText } from './index';
 
 /** A goods record as the service sends it, read the way the goods sources read it. */
 const goods = (json: string) => ProductItem.fromJson(parseJson(json)) as ProductItem;
@@ -13,22 +13,6 @@ const goods = (json: string) => ProductItem.fromJson(parseJson(json)) as Product
 afterEach(() => vi.restoreAllMocks());
 
 describe('price numbers', () => {
-  it.each([
-    [12, '12.0'],
-    [9.9, '9.9'],
-    [0.01, '0.01'],
-    [0, '0.0'],
-    [-3, '-3.0'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [123456789.5, '123456789.5'],
-    [1999.999, '1999.999'],
-    [1e21, '1000000000000000000000.0'],
-    [1e-7, '0.0000001'],
-    [1.25e-7, '0.000000125'],
-  ])('%s is written %s', (n, shown) => {
-    expect(priceNumberText(n)).toBe(shown);
-  });
-
   it.each([
     ['{"showPrice":12.0}', '￥12.0'],
     ['{"showPrice":12}', '￥12.0'],

@@ -5,7 +5,7 @@ import { NavigatorUtil } from '../../routing/NavigatorUtil';
 import { Colors } from '../../theme';
 import { H, W } from '../../util/widget_extention_util';
 import { RemoteImageWidget } from '../remote_image';
-import { priceNumberText } from './price_number';
+import { priceNumberText } from '../../util/price_number';
 import styles from './waterfall_goods_card.module.css';
 
 export interface WaterfallGoodsCardProps {

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { http } from 'msw';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { delay, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, ok } from '../../../../sample/envelope';
 import { server } from '../../../../sample/node';
@@ -58,8 +58,17 @@ describe('the car-award progress', () => {
 
   it('keeps its empty values and says nothing when the request fails', async () => {
     switches.envelopeError('index/getPrizeDetails', 500, '系统繁忙');
+    let asked = 0;
+    server.use(
+      http.post(api('index/getPrizeDetails'), () => {
+        asked += 1;
+        return undefined;
+      }),
+    );
     await openCarAward();
-    await new Promise((r) => setTimeout(r, 100));
+    await waitFor(() => expect(asked).toBe(1));
+    // Time for the refusal to come back and reach the page.
+    await act(() => delay(100));
     expect(screen.queryByText('系统繁忙')).toBeNull();
     expect(onPage('/CarAwardPage').getByText('0%')).toBeInTheDocument();
     expect(filled().style.width).toBe('0%');

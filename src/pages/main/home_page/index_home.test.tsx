@@ -46,7 +46,7 @@ afterEach(() => {
 /** The app on its home tab, once the first refresh has shown the top carousel. */
 async function openHome(): Promise<AppHarness> {
   const harness = renderApp();
-  await screen.findByRole('link', { name: topCarousels.content[0].title! }, { timeout: 5000 });
+  await screen.findByRole('link', { name: topCarousels.content[0].title! });
   return harness;
 }
 
@@ -92,7 +92,7 @@ describe('home tab content', () => {
     switches.envelopeError('index/getsTopSlideshow', 500, '轮播图加载失败');
     renderApp();
     const [first, second] = homeCarousels.content;
-    expect(await screen.findByRole('link', { name: first.title! }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('link', { name: first.title! })).toBeInTheDocument();
     expect(await screen.findByText('轮播图加载失败')).toBeInTheDocument();
     await screen.findByRole('button', { name: homeCategories.content[0].name! });
     expect(screen.queryByRole('link', { name: second.title! })).not.toBeInTheDocument();
@@ -106,7 +106,7 @@ describe('home tab content', () => {
       http.post(api('index/getsSlideshow'), () => ok({ content: [only] })),
     );
     renderApp();
-    expect(await screen.findByRole('link', { name: '唯一广告' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('link', { name: '唯一广告' })).toBeInTheDocument();
     await screen.findByRole('button', { name: homeCategories.content[0].name! });
     expect(screen.getAllByRole('link', { name: /广告|测试/ })).toHaveLength(1);
     expect(screen.queryByRole('link', { name: topCarousels.content[0].title! })).not.toBeInTheDocument();
@@ -205,7 +205,7 @@ describe('where a tap leads', () => {
     );
     try {
       const harness = renderApp();
-      await screen.findByRole('link', { name: '顶部网页' }, { timeout: 5000 });
+      await screen.findByRole('link', { name: '顶部网页' });
       await screen.findByRole('button', { name: '未知标签' });
 
       await tapLink('顶部网页');

@@ -86,9 +86,10 @@ describe('MyCommendPage', () => {
   });
 
   it('shows "0" for a member who brought nobody in, and still opens the list', async () => {
-    server.use(http.post(api('app/user/getMyShare'), () => ok({ oneRoleGradeNum: 0 })));
+    server.use(http.post(api('app/user/getMyShare'), () => ok({ oneRoleGradeNum: 0, fourRoleGradeNum: 2 })));
     await open(() => NavigatorUtil.gotoMyCommendPage());
-    await new Promise((r) => setTimeout(r, 50));
+    // The answer is in once its other count shows.
+    await waitFor(() => expect(valueOf('/myCommend', '分享VIP人数')).toBe('2'));
     expect(valueOf('/myCommend', '分享的注册用户数')).toBe('0');
     fireEvent.click(onPage('/myCommend').getByRole('button', { name: /分享的注册用户数/ }));
     expect(await onPage('/shareRecord').findByAltText('暂无数据')).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { api, ok } from '../../../../sample/envelope';
 import { server } from '../../../../sample/node';
@@ -9,6 +9,7 @@ import { switches } from '../../../../sample/switches';
 import { eventBus } from '../../../event/eventBus';
 import { ShoppingCartUpdateEvent } from '../../../event/events';
 import { SubmitOrder } from '../../../models/submit_order';
+import { holdRequests } from '../../../test/hold_requests';
 import { renderApp } from '../../../test/render';
 import { openOrderAddIndexPage } from '../../order/order_add_index_page_entry';
 import { openCart, recordBodies, settle, signIn, tab } from './cart_test_support';
@@ -119,16 +120,12 @@ describe('ShoppingCartPage', () => {
 
   it('settles exactly the ticked lines, once for a double tap, and opens confirmation with buy type 2', async () => {
     await openCart();
-    server.use(
-      http.post(api('app/shoppingCart/buyList'), async () => {
-        await delay(50);
-        return undefined;
-      }),
-    );
+    const release = holdRequests('app/shoppingCart/buyList');
     const sent = recordBodies('app/shoppingCart/buyList');
     const settleButton = within(footer()).getByRole('button', { name: '结算' });
     await userEvent.dblClick(settleButton);
     expect(settleButton).toBeDisabled();
+    release();
     await waitFor(() => expect(openOrderAddIndexPage).toHaveBeenCalledTimes(1));
     expect(sent).toHaveLength(1);
     expect(sent[0].json).toEqual({

@@ -1,10 +1,8 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { ZevConstant } from '../../../../constant/QbStyle';
-import { HttpManager } from '../../../../http/http_manager';
 import { BanksData, type BankContent } from '../../../../models/banks_data';
 import { Application } from '../../../../routing/Application';
-import { Loading } from '../../../../util/loading';
 import { SystemToast } from '../../../../util/system_toast';
 import { W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
@@ -22,7 +20,7 @@ const BANK_CARD_INDEX = 0;
 
 /** The form of a new payee account (a bank card); the SMS code follows on its own page. */
 export function AddShroffAccountPage() {
-  const { closePage, isOpen, isTop } = useWalletRoute();
+  const { closePage, isTop } = useWalletRoute();
   const requests = usePageRequests();
   const { busy } = requests;
   const phone = useStoredMember()?.phone ?? '';
@@ -35,19 +33,13 @@ export function AddShroffAccountPage() {
 
   // The banks, once per opening; without them the form cannot be filled in.
   useOnOpen(() => {
-    Loading.show();
-    void HttpManager().post({
+    void requests.request({
       url: 'index/getsBankInfo',
       tag: 'getsBankInfo',
-      successCallback: (data) => {
-        const content = BanksData.fromJson(data).content ?? [];
-        if (isOpen()) setBanks(content.filter((b): b is BankContent => b !== undefined));
-      },
-      errorCallback: (error) => {
-        if (!isOpen()) return;
-        SystemToast.show(error.message);
-        closePage();
-      },
+      loading: true,
+      read: (data) => BanksData.fromJson(data).content ?? [],
+      onSuccess: (content) => setBanks(content.filter((b): b is BankContent => b !== undefined)),
+      onError: closePage,
     });
   });
 

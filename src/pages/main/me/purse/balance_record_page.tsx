@@ -11,7 +11,7 @@ import {
 } from '../../../../widgets/paged_list_indicator';
 import { PageBar } from '../../../../widgets/page_bar';
 import { PullToRefresh } from '../../../../widgets/pull_refresh';
-import { priceNumberText } from '../../../../widgets/waterfall_goods_card';
+import { priceNumberText } from '../../../../util/price_number';
 import { BalanceLogSource } from './balance_log_source';
 import { blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
 import styles from './purse.module.css';

@@ -10,7 +10,7 @@ import { Loading } from '../../../../util/loading';
 import { SystemToast } from '../../../../util/system_toast';
 import { W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
-import { priceNumberText } from '../../../../widgets/waterfall_goods_card';
+import { priceNumberText } from '../../../../util/price_number';
 import {
   accountLabel,
   AmountLine,
@@ -22,12 +22,14 @@ import {
 } from './purse_widgets';
 import { WITHDRAWAL_RULES, withdrawalRefusal } from './withdrawal_rules';
 import { requestBalances, requestBankCards } from './wallet_requests';
+import { usePageRequests } from '../../../../util/page_request';
 import styles from './purse.module.css';
 import { useOnOpen } from '../../../../util/use_on_open';
 
 /** The first step of a withdrawal: the amount and the bank card. The pay password follows on its own page. */
 export function BalanceWithdrawalPage() {
-  const { closePage, isOpen, isTop } = useWalletRoute();
+  const { closePage, isTop } = useWalletRoute();
+  const requests = usePageRequests();
   const pageVisible = usePageVisible();
   const [accounts, setAccounts] = useState<readonly ShroffAccountsDataContent[]>([]);
   const [balances, setBalances] = useState<UserAccountMoney | undefined>(undefined);
@@ -38,12 +40,12 @@ export function BalanceWithdrawalPage() {
   const [amount, setAmount] = useState('');
 
   function getsAccount(): void {
-    requestBankCards(isOpen, (cards) => setAccounts((held) => [...held, ...cards]));
+    requestBankCards(requests, (cards) => setAccounts((held) => [...held, ...cards]));
   }
 
   function getUserAccountMoney(): void {
     Loading.show();
-    requestBalances(isOpen, setBalances);
+    requestBalances(requests, setBalances);
   }
 
   useOnOpen(() => {

@@ -37,14 +37,14 @@ export function ChargePage() {
   const [, setAccounts] = useState<readonly ShroffAccountsDataContent[]>([]);
 
   function getsAccount(): void {
-    requestBankCards(isOpen, (cards) => setAccounts((held) => [...held, ...cards]));
+    requestBankCards(requests, (cards) => setAccounts((held) => [...held, ...cards]));
   }
 
   useOnOpen(() => {
     getsAccount();
     Loading.show();
     // Asked for as the page opens, though this page does not show them.
-    requestBalances(isOpen, () => undefined);
+    requestBalances(requests, () => undefined);
   });
 
   function withdrawal(): void {

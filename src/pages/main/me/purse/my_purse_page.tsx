@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { ZevConstant } from '../../../../constant/QbStyle';
 import { PursesEvent } from '../../../../event/events';
 import { useEvent } from '../../../../event/eventBus';
-import { HttpManager } from '../../../../http/http_manager';
 import { UserAccountMoney } from '../../../../models/user_account_money';
 import { UserInfo } from '../../../../models/user_info';
 import { NavigatorUtil } from '../../../../routing/NavigatorUtil';
@@ -13,10 +12,11 @@ import { Loading } from '../../../../util/loading';
 import { SystemToast } from '../../../../util/system_toast';
 import { H, W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
-import { priceNumberText } from '../../../../widgets/waterfall_goods_card';
+import { priceNumberText } from '../../../../util/price_number';
 import { ListItem } from '../../../user_home_page/widgets/list_item';
 import { asset, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
 import { requestBalances } from './wallet_requests';
+import { usePageRequests } from '../../../../util/page_request';
 import styles from './purse.module.css';
 import { useOnOpen } from '../../../../util/use_on_open';
 
@@ -25,7 +25,8 @@ type PayPasswordFlag = 'unknown' | 0 | 1;
 
 /** The wallet hub: the balance, and the ways to withdrawal, payee accounts, the log and the pay password. */
 export function MyPursePage() {
-  const { closePage, isOpen, isTop } = useWalletRoute();
+  const { closePage, isTop } = useWalletRoute();
+  const requests = usePageRequests();
   const pageVisible = usePageVisible();
   const [balances, setBalances] = useState<UserAccountMoney | undefined>(undefined);
   const [flag, setFlag] = useState<PayPasswordFlag>('unknown');
@@ -33,29 +34,27 @@ export function MyPursePage() {
   const [dialogOpen, setDialogOpen] = useState(false);
 
   function getUserAccountMoney(): void {
-    requestBalances(isOpen, setBalances);
+    requestBalances(requests, setBalances);
   }
 
   /** Asks the service whether a pay password is set; `then` runs with the answer. */
   function getUserInfo(then: (hasPayPassword: boolean) => void, onError?: (message: string) => void): void {
     setAsking(true);
-    void HttpManager()
-      .post({
+    void requests
+      .request({
         url: 'app/user/getUserInfo',
         tag: 'getUserInfo',
-        successCallback: (data) => {
-          // Read for the flag only: the stored member stays as it is.
-          const has = UserInfo.fromJson(data).isSetPayPwd === true;
-          if (!isOpen()) return;
+        // Read for the flag only: the stored member stays as it is.
+        read: (data) => UserInfo.fromJson(data).isSetPayPwd === true,
+        onSuccess: (has) => {
           setFlag(has ? 1 : 0);
           then(has);
         },
-        errorCallback: (error) => {
-          if (isOpen()) onError?.(error.message);
-        },
+        quiet: true,
+        onError: (error) => onError?.(error.message),
       })
       .finally(() => {
-        if (isOpen()) setAsking(false);
+        if (requests.isOpen()) setAsking(false);
       });
   }
 

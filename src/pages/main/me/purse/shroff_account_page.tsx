@@ -3,33 +3,34 @@ import { config } from '../../../../config';
 import { ZevConstant } from '../../../../constant/QbStyle';
 import { AddAccountsEvent } from '../../../../event/events';
 import { useEvent } from '../../../../event/eventBus';
-import { HttpManager } from '../../../../http/http_manager';
 import { ShroffAccountsData, type ShroffAccountsDataContent } from '../../../../models/shroff_accounts_data';
 import { NavigatorUtil } from '../../../../routing/NavigatorUtil';
-import { SystemToast } from '../../../../util/system_toast';
 import { W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
 import { PullToRefresh, type PullRefreshController } from '../../../../widgets/pull_refresh';
 import { GreenButton, accountTypeName, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
+import { usePageRequests } from '../../../../util/page_request';
 import styles from './purse.module.css';
 
 /** The member's payee accounts, and the way to bind another. */
 export function ShroffAccountPage() {
-  const { closePage, isOpen, isTop } = useWalletRoute();
+  const { closePage, isTop } = useWalletRoute();
+  const requests = usePageRequests();
   const [accounts, setAccounts] = useState<readonly ShroffAccountsDataContent[]>([]);
 
   function getOrderList(): Promise<boolean> {
-    return HttpManager().post({
-      url: 'app/user/getsAccount',
-      tag: 'getUserAccountMoneyLog',
-      successCallback: (data) => {
-        const content = ShroffAccountsData.fromJson(data).content ?? [];
-        if (isOpen()) setAccounts(content.filter((a): a is ShroffAccountsDataContent => a !== undefined));
-      },
-      errorCallback: (error) => {
-        if (isOpen()) SystemToast.show(error.message);
-      },
-    });
+    let loaded = false;
+    return requests
+      .request({
+        url: 'app/user/getsAccount',
+        tag: 'getUserAccountMoneyLog',
+        read: (data) => ShroffAccountsData.fromJson(data).content ?? [],
+        onSuccess: (content) => {
+          loaded = true;
+          setAccounts(content.filter((a): a is ShroffAccountsDataContent => a !== undefined));
+        },
+      })
+      .then(() => loaded);
   }
 
   const pull = useRef<PullRefreshController>(null);
