@@ -10,8 +10,8 @@ interface Fixtures {
 export const test = base.extend<Fixtures, { webkit: WebKitServer }>({
   webkit: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const server = await startWebKitServer();
+    async ({}, provide, workerInfo) => {
+      const server = await startWebKitServer(workerInfo.parallelIndex);
       await provide(server);
       await server.stop();
     },

@@ -21,33 +21,52 @@ export interface WebKitServer {
   stop(): Promise<void>;
 }
 
-export async function startWebKitServer(): Promise<WebKitServer> {
+/**
+ * Starts a display and a driver for test worker `worker`. The driver listens on a free port,
+ * or on `WEBKIT_DRIVER_PORT` plus the worker's number when that is set.
+ */
+export async function startWebKitServer(worker = 0): Promise<WebKitServer> {
   const started: ChildProcess[] = [];
   const stop = async () => {
     for (const child of started.reverse()) {
       if (child.exitCode !== null || child.signalCode !== null) continue;
+      const exited = once(child, 'exit');
       child.kill('SIGTERM');
-      await once(child, 'exit');
+      await exited;
     }
   };
   try {
     const display = await startDisplay(started);
-    const port = Number(process.env.WEBKIT_DRIVER_PORT) || (await freePort());
-    const driver = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], {
-      env: { ...process.env, DISPLAY: display },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    started.push(driver);
-    const driverUrl = `http://127.0.0.1:${port}`;
-    await until(async () => {
-      if (driver.exitCode !== null) throw new Error(`WebKitWebDriver exited with ${driver.exitCode}`);
-      const status = await fetch(`${driverUrl}/status`).then(
-        (r) => r.json() as Promise<{ value?: { ready?: boolean } }>,
-        () => undefined,
-      );
-      return status?.value?.ready === true;
-    }, 'WebKitWebDriver to answer');
-    return { driverUrl, stop };
+    const base = Number(process.env.WEBKIT_DRIVER_PORT);
+    for (let attempt = 1; ; attempt++) {
+      // A port checked free first, so that no other driver on it answers in ours' place.
+      const port = base ? base + worker : await freePort();
+      if (base && !(await isFree(port))) throw new Error(`port ${port} for WebKitWebDriver is taken`);
+      const driver = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], {
+        env: { ...process.env, DISPLAY: display },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      });
+      started.push(driver);
+      let said = '';
+      driver.stderr?.on('data', (chunk: Buffer) => (said = (said + chunk.toString()).slice(-2000)));
+      const driverUrl = `http://127.0.0.1:${port}`;
+      try {
+        await until(async () => {
+          if (driver.exitCode !== null) {
+            throw new Error(`WebKitWebDriver on port ${port} exited with ${driver.exitCode}: ${said.trim()}`);
+          }
+          const status = await fetch(`${driverUrl}/status`).then(
+            (r) => r.json() as Promise<{ value?: { ready?: boolean } }>,
+            () => undefined,
+          );
+          return status?.value?.ready === true;
+        }, 'WebKitWebDriver to answer');
+        return { driverUrl, stop };
+      } catch (failure) {
+        // Another program took the free port in between: try another one.
+        if (base || attempt === 3 || driver.exitCode === null) throw failure;
+      }
+    }
   } catch (failure) {
     await stop();
     throw failure;
@@ -80,6 +99,14 @@ async function startDisplay(started: ChildProcess[]): Promise<string> {
     if (failure === undefined && process.env.DISPLAY) return process.env.DISPLAY;
     throw failure;
   }
+}
+
+function isFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
 }
 
 function freePort(): Promise<number> {
@@ -238,7 +265,8 @@ export class WebKitApp {
     });
     const driver = await new Builder().usingServer(server.driverUrl).withCapabilities(capabilities).build();
     try {
-      await driver.manage().setTimeouts({ script: WAIT_MS });
+      // No command waits on the page for longer than any other wait.
+      await driver.manage().setTimeouts({ script: WAIT_MS, pageLoad: WAIT_MS });
       // The favicon: a page of the app's origin that runs nothing of the app.
       await driver.get(`${baseUrl}/favicon.ico`);
       const opener = await driver.getWindowHandle();

@@ -59,6 +59,38 @@ describe('Android manifest', () => {
     expect(schemes).toEqual(expect.arrayContaining(PAYMENT_SCHEMES));
   });
 
+  it('keeps the member on the phone: no backup, no transfer to another phone', () => {
+    const application = manifest.getElementsByTagName('application')[0];
+    expect(attr(application, 'allowBackup')).toBe('false');
+    expect(attr(application, 'dataExtractionRules')).toBe('@xml/data_extraction_rules');
+    const rules = xml('android/app/src/main/res/xml/data_extraction_rules.xml');
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const section = rules.getElementsByTagName(kind)[0];
+      expect(section.getElementsByTagName('include')).toHaveLength(0);
+      const excluded = Array.from(section.getElementsByTagName('exclude')).map(
+        (e) => `${e.getAttribute('domain')}:${e.getAttribute('path')}`,
+      );
+      expect(excluded).toEqual(
+        expect.arrayContaining(['root:.', 'file:.', 'database:.', 'sharedpref:.', 'external:.']),
+      );
+    }
+  });
+
+  it('shares with other apps only the folder the camera writes its photo into', () => {
+    const provider = Array.from(manifest.getElementsByTagName('provider')).find(
+      (p) => attr(p, 'name') === 'androidx.core.content.FileProvider',
+    )!;
+    expect(attr(provider, 'exported')).toBe('false');
+    const paths = xml('android/app/src/main/res/xml/file_paths.xml').documentElement;
+    const shared = Array.from(paths.children).map((p) => `${p.tagName} ${p.getAttribute('path')}`);
+    expect(shared).toEqual(['external-files-path Pictures/']);
+    // The camera plugin's photo goes into the app's own Pictures folder on external storage.
+    const camera = read(
+      'node_modules/@capacitor/camera/android/src/main/java/com/capacitorjs/plugins/camera/CameraUtils.java',
+    );
+    expect(camera).toMatch(/getExternalFilesDir\(Environment\.DIRECTORY_PICTURES\)/);
+  });
+
   it('sends nothing in clear text but to loopback addresses', () => {
     const application = manifest.getElementsByTagName('application')[0];
     expect(attr(application, 'usesCleartextTraffic')).toBe('false');
@@ -107,10 +139,23 @@ describe('iOS Info.plist and entitlements', () => {
     expect(buildSetting('WECHAT_UNIVERSAL_LINK_HOST')).toEqual([host, host]);
   });
 
-  it('loads nothing in clear text but from the local network', () => {
-    const transport = plistValue(plist, 'NSAppTransportSecurity');
-    expect(plistValue(transport!.ownerDocument, 'NSAllowsArbitraryLoads')?.tagName).toBe('false');
-    expect(plistValue(transport!.ownerDocument, 'NSAllowsLocalNetworking')?.tagName).toBe('true');
+  it('loads nothing in clear text; only a debug build may reach local names such as localhost', () => {
+    const transport = plistValue(plist, 'NSAppTransportSecurity')!;
+    const keys = Array.from(transport.getElementsByTagName('key')).map((k) => k.textContent);
+    expect(keys).toEqual(['NSAllowsArbitraryLoads']);
+    expect(transport.getElementsByTagName('key')[0].nextElementSibling?.tagName).toBe('false');
+    // A build phase of the App target adds local networking to the built Info.plist of debug builds.
+    const phase = /(\w{24}) \/\* Allow local networking in debug builds \*\/ = \{([\s\S]*?)\n\t\t\};/.exec(
+      project,
+    );
+    expect(phase).not.toBeNull();
+    const [, id, body] = phase!;
+    const target = /isa = PBXNativeTarget;[^}]*?buildPhases = \(([^)]*)\)/.exec(project)![1];
+    expect(target).toContain(id);
+    const script = /shellScript = "((?:[^"\\]|\\.)*)"/.exec(body)![1];
+    expect(script).toContain('if [ \\"${CONFIGURATION}\\" = \\"Debug\\" ]; then');
+    expect(script).toContain('NSAppTransportSecurity:NSAllowsLocalNetworking bool true');
+    expect(script).toContain('${TARGET_BUILD_DIR}/${INFOPLIST_PATH}');
   });
 });
 

@@ -27,21 +27,33 @@ describe('IndexTopSwiper', () => {
   it('turns every 3000 ms with a 1000 ms slide and loops from the last slide to the first', () => {
     renderWithProviders(<IndexTopSwiper list={slides} height={120} />);
     expect(currentDot()).toBe(0);
-    act(() => vi.advanceTimersByTime(2999));
+    act(() => {
+      vi.advanceTimersByTime(2999);
+    });
     expect(currentDot()).toBe(0);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(currentDot()).toBe(1);
     expect(track().style.transition).toBe('transform 1000ms ease-in-out');
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(currentDot()).toBe(2);
     // The turn after the last slides on to the first again, forwards.
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(currentDot()).toBe(0);
     expect(track().style.transform).toBe('translateX(-400%)');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(track().style.transform).toBe('translateX(-100%)');
     expect(track().style.transition).toBe('none');
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(currentDot()).toBe(1);
   });
 
@@ -58,7 +70,9 @@ describe('IndexTopSwiper', () => {
   it('shows a single slide without turning', () => {
     renderWithProviders(<IndexTopSwiper list={slides.slice(0, 1)} height={120} />);
     const before = track().style.transform;
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
     expect(track().style.transform).toBe(before);
     expect(screen.getAllByRole('link')).toHaveLength(1);
   });
