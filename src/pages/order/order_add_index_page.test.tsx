@@ -76,10 +76,11 @@ async function openConfirmation(json: Record<string, unknown>, buyType = 2) {
   return { ...harness, order };
 }
 
-/** "确定" of the pay-mode wheel. */
+/** "确定" of the pay-mode wheel, once the popup has slid in and takes taps. */
 async function confirmPicker(): Promise<void> {
-  const sheet = await screen.findByRole('dialog', { name: '购买方式' });
-  await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+  const confirm = await screen.findByText('确定');
+  await waitFor(() => expect(confirm.closest('[data-modal]')).toHaveAttribute('data-modal', 'open'));
+  await userEvent.click(confirm);
 }
 
 const bar = () => screen.getByRole('contentinfo');

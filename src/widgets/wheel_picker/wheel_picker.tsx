@@ -1,8 +1,8 @@
 import { PickerView } from 'antd-mobile';
-import { useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { usePageVisible } from '../../routing/router';
 import { H, Sp } from '../../util/widget_extention_util';
-import { Sheet } from '../modal';
+import { ModalTitle, Sheet } from '../modal';
 import { columnsFor, fitValue, type WheelColumns, type WheelOption } from './wheel_columns';
 import styles from './wheel_picker.module.css';
 
@@ -34,10 +34,10 @@ const BAR_HEIGHT = 44;
 /**
  * The app's one bottom wheel sheet: "取消" at the left, "确定" at the right, and below them
  * one wheel per column. The toolkit draws and drags the wheels; over each lies a spin button
- * that takes focus, turns by the arrow keys and reads out the row chosen. Enter confirms;
- * Escape, like a tap beside the sheet, cancels. The app's sheet holds the focus: it starts
- * on the first wheel and goes back to the control that opened the sheet. The sheet belongs
- * to the page that renders it: hidden while another page lies over it.
+ * that takes focus, turns by the arrow keys and reads out the row chosen. Enter confirms and
+ * Escape cancels. Opening moves focus to the first wheel; closing gives it back to the
+ * control that had it (the sheet's focus trap). The sheet belongs to the page that renders
+ * it: hidden while another page lies over it.
  */
 export function WheelPicker({ visible, ...sheet }: WheelPickerProps) {
   const pageVisible = usePageVisible();
@@ -50,7 +50,7 @@ export function WheelPicker({ visible, ...sheet }: WheelPickerProps) {
     if (open) setOpenings(openings + 1);
   }
   return (
-    <Sheet visible={open} onClose={sheet.onCancel} label={sheet.label} destroyOnClose>
+    <Sheet visible={open} onClose={sheet.onCancel} bodyStyle={{ height: H(sheet.height) }} destroyOnClose>
       <WheelSheet key={openings} {...sheet} />
     </Sheet>
   );
@@ -68,9 +68,14 @@ function WheelSheet({
   itemHeight = 40,
   fontSize = 22,
 }: Omit<WheelPickerProps, 'visible'>) {
+  const firstWheel = useRef<HTMLDivElement>(null);
   // Each opening starts again where the page says.
   const [value, setValue] = useState(() => fitValue(columns, start));
   const shown = columnsFor(columns, value);
+
+  useEffect(() => {
+    firstWheel.current?.focus({ preventScroll: true });
+  }, []);
 
   function change(next: readonly string[]): void {
     const fitted = fitValue(columns, next);
@@ -115,6 +120,9 @@ function WheelSheet({
         <button type="button" className={styles['wheel-sheet-cancel']} onClick={onCancel}>
           取消
         </button>
+        <ModalTitle as="div" className={styles['wheel-sheet-title']}>
+          {label}
+        </ModalTitle>
         <button type="button" className={styles['wheel-sheet-confirm']} onClick={() => onConfirm(value)}>
           确定
         </button>
@@ -140,7 +148,7 @@ function WheelSheet({
             return (
               <div
                 key={column}
-                data-autofocus={column === 0 ? true : undefined}
+                ref={column === 0 ? firstWheel : undefined}
                 className={styles['wheel-sheet-key']}
                 role="spinbutton"
                 tabIndex={0}
