@@ -166,7 +166,8 @@ export function PageLayer({
     >
       <PageContext.Provider value={scope}>
         <PageErrorBoundary name={route.name} failedPage={failedPage}>
-          <Suspense fallback={<div className={styles.fallback} />}>{page}</Suspense>
+          {/* The mark tells the page's focus to wait for the page's code (PAGE_LOADING_ATTR). */}
+          <Suspense fallback={<div className={styles.fallback} data-page-loading="" />}>{page}</Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
     </div>
