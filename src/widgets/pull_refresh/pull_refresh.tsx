@@ -129,6 +129,9 @@ export function PullToRefresh({
   }, []);
 
   const runRefresh = useCallback(async () => {
+    // The last refresh's outcome must not fold the header away in the middle of this one.
+    for (const timer of timers.current) clearTimeout(timer);
+    timers.current.clear();
     update({ mode: 'refreshing', offset: REST_HEIGHT });
     let ok: boolean;
     try {
