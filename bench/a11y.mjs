@@ -93,16 +93,17 @@ let failing = 0;
 let broken = 0;
 try {
   console.log(`axe-core (${TAGS.join(', ')}), serious and critical violations, at 360 x 640:`);
-  // A11Y_ONLY=<pattern> runs only the screens whose names match (the steps before a match run too,
-  // unmeasured, since a screen may start where the one before it left the app).
+  // A11Y_ONLY=<pattern> measures only the screens whose names match; the steps before the last
+  // match still run, unmeasured, since a screen starts where the one before it left the app.
   const only = process.env.A11Y_ONLY ? new RegExp(process.env.A11Y_ONLY) : undefined;
   const last = only ? SCREENS.findLastIndex((s) => only.test(s.name)) : SCREENS.length - 1;
+  let measured = 0;
   for (const screen of SCREENS.slice(0, last + 1)) {
     if (only && !only.test(screen.name)) {
-      if (!screen.name.startsWith('log in')) continue;
       await screen.open(page).catch(() => undefined);
       continue;
     }
+    measured += 1;
     let line;
     try {
       await screen.open(page);
@@ -126,9 +127,7 @@ try {
       console.log(`  ???? ${screen.name.padEnd(28)} could not be opened: ${String(error).split('\n')[0]}`);
     }
   }
-  console.log(
-    `${SCREENS.length} screens: ${failing} with serious or critical violations, ${broken} not reached.`,
-  );
+  console.log(`${measured} screens: ${failing} with serious or critical violations, ${broken} not reached.`);
 } finally {
   await browser.close();
   await served.close();

@@ -40,8 +40,8 @@ const tab = (name, ready) => ({
 /** A step taken from the screen the previous one left open. */
 const step = (name, act) => ({ name, open: act });
 
-/** The toolkit's picker, once it is up. */
-const picker = (page) => page.locator('.adm-picker').last().waitFor();
+/** A wheel picker, once it is up with its wheels. */
+const picker = (page) => page.getByRole('dialog').last().getByRole('spinbutton').first().waitFor();
 
 const dialog = (page, name) => page.getByRole('dialog', name ? { name } : undefined).last();
 

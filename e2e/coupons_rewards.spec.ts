@@ -101,7 +101,7 @@ test('the coupon tab pages to its end and gives a coupon to another member after
   const question = page.getByText(`转给会员ID:${RECEIVER.uid}`);
   await expect(question).toBeVisible();
   await expect(page.getByText(`用户昵称:${RECEIVER.nickName}的用户，您是否确定？`)).toBeVisible();
-  await expect(page.getByRole('dialog', { name: '转出提货券' })).toBeHidden();
+  await expect(page.getByRole('dialog', { name: /^转出/ })).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('transfer-confirmation.png') });
 
   const transfers: string[] = [];

@@ -117,3 +117,41 @@ test('a member follows a shipped order, copies its number, tracks it and confirm
   await expect(list.getByRole('article', { name: `订单 ${sn}` })).toHaveCount(0);
   await expect(list.getByRole('article')).toHaveCount(1);
 });
+
+test('a double tap on "付款" leaves the pay sheet open; the keyboard stays in it and Escape gives focus back', async ({
+  page,
+}) => {
+  await logIn(page);
+  await expect(page.getByText('登录成功')).toBeHidden();
+  const list = await openOrderList(page, 1);
+  const pay = list.getByRole('article').first().getByRole('button', { name: '付款' }).first();
+  await expect(pay).toBeVisible();
+  const box = (await pay.boundingBox())!;
+  // Two taps at one spot, as a finger double-taps: the second lands on the sheet's mask.
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(120);
+  await page.touchscreen.tap(x, y);
+  const sheet = page.getByRole('dialog', { name: '选择支付方式' });
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(sheet).toBeVisible();
+
+  // The keyboard: focus is in the sheet and Tab goes round its three buttons.
+  await expect(sheet.getByRole('button', { name: '微信' })).toBeFocused();
+  for (const name of ['账户', '取消', '微信']) {
+    await page.keyboard.press('Tab');
+    await expect(sheet.getByRole('button', { name })).toBeFocused();
+  }
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  // Opened by the keyboard, closing gives focus back to "付款".
+  await pay.focus();
+  await page.keyboard.press('Enter');
+  await expect(sheet.getByRole('button', { name: '微信' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(pay).toBeFocused();
+});

@@ -65,7 +65,7 @@ test('a new member sets a pay password, binds a card, withdraws, resets the pass
   });
   const shot = async (name: string) => {
     // Let slides and sheets come to rest first.
-    await expect(page.locator('.adm-popup-body >> visible=true')).toHaveCount(0);
+    await expect(page.locator('[data-modal] >> visible=true')).toHaveCount(0);
     await page.waitForTimeout(500);
     await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
   };

@@ -1,6 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { useEvent } from '../event/eventBus';
 import { GotoOrderEvent } from '../event/events';
+import { OrderListAsks } from '../provider/order_list_asks';
+import { useProvider } from '../provider/providers';
+import { useModel } from '../provider/use_model';
 import { Application } from '../routing/Application';
 import { NavigatorUtil } from '../routing/NavigatorUtil';
 import { useRoute, type AppRoute } from '../routing/router';
@@ -8,39 +11,6 @@ import { Routes } from '../routing/Routes';
 
 /** The order list's tab of orders awaiting payment. */
 export const AWAITING_PAYMENT_TAB = 1;
-
-/**
- * Asks of the shells, by their route. Order confirmation raises `GotoOrderEvent` and then
- * clears the stack for a fresh shell, so the shells subscribed when the event is raised are
- * closing by the time it arrives, and the fresh one has not subscribed yet. Whichever shell
- * hears it leaves the ask with the open shell, which carries it out once (mounted already or
- * mounting). A closing shell neither switches its tab nor opens a page.
- */
-class OrderListAsks {
-  private readonly asked = new WeakSet<AppRoute>();
-  private readonly listeners = new Set<() => void>();
-
-  ask(shell: AppRoute): void {
-    this.asked.add(shell);
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  has(shell: AppRoute): boolean {
-    return this.asked.has(shell);
-  }
-
-  /** True once per ask. */
-  take(shell: AppRoute): boolean {
-    return this.asked.delete(shell);
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-}
-
-const asks = new OrderListAsks();
 
 /** The shell on the stack now: the top-most page of "/". */
 function openShell(): AppRoute | undefined {
@@ -55,14 +25,15 @@ function openShell(): AppRoute | undefined {
  */
 export function useGotoOrder(showMeTab: () => void): void {
   const route = useRoute();
+  const asks = useModel(useProvider(OrderListAsks));
   useEvent(GotoOrderEvent, () => {
     const shell = openShell();
     if (shell) asks.ask(shell);
   });
-  const asked = useSyncExternalStore(asks.subscribe, () => asks.has(route));
+  const asked = asks.has(route);
   useEffect(() => {
     if (!asked || !asks.take(route)) return;
     showMeTab();
     NavigatorUtil.gotoOrderAllIndexPage(AWAITING_PAYMENT_TAB);
-  }, [asked, route, showMeTab]);
+  }, [asked, asks, route, showMeTab]);
 }

@@ -7,7 +7,7 @@ import { PrivacyArguments } from '../routing/privacy_arguments';
 import type { Router } from '../routing/router';
 import { Routes } from '../routing/Routes';
 import { renderPageStack } from '../widgets/route_overlay/page_stack_harness';
-import { closeAllAppDialogs } from './app_dialog';
+import { closeAllRouteOverlays } from '../widgets/route_overlay';
 import { IS_FIRST_KEY, showPrivacyIfFirstRun } from './privacy_dialog';
 
 const native = vi.hoisted(() => ({ isNative: false, exitApp: vi.fn(() => Promise.resolve()) }));
@@ -38,7 +38,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 Element.prototype.setPointerCapture ??= () => undefined;
 
 afterEach(() => {
-  act(() => closeAllAppDialogs());
+  act(() => closeAllRouteOverlays());
   native.isNative = false;
   native.exitApp.mockClear();
 });

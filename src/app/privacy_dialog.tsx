@@ -1,10 +1,10 @@
-import { Dialog, Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { ZevConstant } from '../constant/QbStyle';
 import { NavigatorUtil } from '../routing/NavigatorUtil';
 import { exitApp } from '../platform/app_exit';
 import { SystemToast } from '../util/system_toast';
-import { showAppDialog, type AppDialogProps } from './app_dialog';
+import { Dialog, ModalTitle, Sheet } from '../widgets/modal';
+import { APP, showRouteOverlay, type RouteOverlayProps } from '../widgets/route_overlay';
 import { isFirstRun, storeConsent } from './first_run';
 import styles from './privacy_dialog.module.css';
 
@@ -23,66 +23,70 @@ export async function showPrivacyIfFirstRun(): Promise<void> {
   if (await isFirstRun()) showCupertinoDialog();
 }
 
-/** The consent dialog; neither a tap beside it nor back closes it. */
+/** The consent dialog; neither a tap beside it, back nor Escape closes it. */
 export function showCupertinoDialog(): void {
-  showAppDialog(CONSENT, ({ visible, close, openAbove }) => (
-    <Dialog
-      visible={visible}
-      closeOnMaskClick={false}
-      aria-label="用户协议和隐私政策"
-      content={
-        <div className={styles.dialog}>
-          <h2 className={styles.title}>用户协议和隐私政策</h2>
+  showRouteOverlay(
+    ({ visible, close, openAbove }) => (
+      <Dialog
+        visible={visible}
+        content={
+          <div className={styles.dialog}>
+            <ModalTitle className={styles.title}>用户协议和隐私政策</ModalTitle>
+            <p className={styles.text} style={{ fontSize: ZevConstant.textSize14 }}>
+              请您务必审慎阅读，充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了向您提供即时通讯、内容分享等服务，我们需要收集您的设备信息、操作日志等个人信息并管理您的授权。您可阅读
+              <AgreementLinks openAbove={openAbove} />
+              了解详细信息。如您同意，请点击{'"同意"'}开始接受我们的服务
+            </p>
+            <ButtonRow
+              refuse="暂不同意"
+              onRefuse={() => {
+                close();
+                showConfimDialog();
+              }}
+              onAgree={() => {
+                close();
+                void storeConsent();
+              }}
+            />
+          </div>
+        }
+      />
+    ),
+    { owner: APP, duty: CONSENT },
+  );
+}
+
+/** The refusal sheet, shown after "暂不同意"; it too stays until a button is chosen. */
+export function showConfimDialog(): void {
+  showRouteOverlay(
+    ({ visible, close, openAbove }) => (
+      <Sheet visible={visible} closable={false} role="alertdialog" bodyStyle={{ background: 'transparent' }}>
+        <div className={styles.sheet}>
+          <ModalTitle className={styles.sheetTitle} style={{ fontSize: ZevConstant.textSize16 }}>
+            {REFUSAL_TITLE}
+          </ModalTitle>
           <p className={styles.text} style={{ fontSize: ZevConstant.textSize14 }}>
-            请您务必审慎阅读，充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了向您提供即时通讯、内容分享等服务，我们需要收集您的设备信息、操作日志等个人信息并管理您的授权。您可阅读
+            您若不同意本
             <AgreementLinks openAbove={openAbove} />
-            了解详细信息。如您同意，请点击{'"同意"'}开始接受我们的服务
+            很遗憾我们将无法为您提供服务
           </p>
           <ButtonRow
-            refuse="暂不同意"
-            onRefuse={() => {
-              close();
-              showConfimDialog();
-            }}
+            refuse="仍不同意"
+            onRefuse={() => void leaveApp()}
             onAgree={() => {
               close();
               void storeConsent();
             }}
           />
         </div>
-      }
-    />
-  ));
-}
-
-/** The refusal sheet, shown after "暂不同意". */
-export function showConfimDialog(): void {
-  showAppDialog(CONSENT, ({ visible, close, openAbove }) => (
-    <Popup visible={visible} closeOnMaskClick={false} bodyStyle={{ background: 'transparent' }}>
-      <div className={styles.sheet} role="alertdialog" aria-label={REFUSAL_TITLE}>
-        <h2 className={styles.sheetTitle} style={{ fontSize: ZevConstant.textSize16 }}>
-          {REFUSAL_TITLE}
-        </h2>
-        <p className={styles.text} style={{ fontSize: ZevConstant.textSize14 }}>
-          您若不同意本
-          <AgreementLinks openAbove={openAbove} />
-          很遗憾我们将无法为您提供服务
-        </p>
-        <ButtonRow
-          refuse="仍不同意"
-          onRefuse={() => void leaveApp()}
-          onAgree={() => {
-            close();
-            void storeConsent();
-          }}
-        />
-      </div>
-    </Popup>
-  ));
+      </Sheet>
+    ),
+    { owner: APP, duty: CONSENT },
+  );
 }
 
 /** The agreement pages open above the dialog, which is there again when they close. */
-function AgreementLinks({ openAbove }: Pick<AppDialogProps, 'openAbove'>) {
+function AgreementLinks({ openAbove }: Pick<RouteOverlayProps, 'openAbove'>) {
   return (
     <>
       <button

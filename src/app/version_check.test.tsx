@@ -9,7 +9,7 @@ import { config } from '../config';
 import { SystemToast } from '../util/system_toast';
 import type { Router } from '../routing/router';
 import { renderPageStack } from '../widgets/route_overlay/page_stack_harness';
-import { closeAllAppDialogs } from './app_dialog';
+import { closeAllRouteOverlays } from '../widgets/route_overlay';
 import { checkAppVersion, compareVersions } from './version_check';
 
 const native = vi.hoisted(() => ({ isNative: false, version: '1.0.0' }));
@@ -39,7 +39,7 @@ async function check() {
 }
 
 afterEach(() => {
-  act(() => closeAllAppDialogs());
+  act(() => closeAllRouteOverlays());
   native.isNative = false;
   vi.restoreAllMocks();
   server.events.removeAllListeners();
@@ -158,7 +158,7 @@ describe('the version check', () => {
       expect.stringContaining('noopener'),
     );
     const mask = await waitFor(() => {
-      const shown = document.querySelector('.adm-mask');
+      const shown = document.querySelector('[data-modal-mask]');
       expect(shown).not.toBeNull();
       return shown!;
     });

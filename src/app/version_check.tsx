@@ -1,10 +1,9 @@
-import { Button, Dialog } from 'antd-mobile';
-import { CloseOutline } from 'antd-mobile-icons';
 import type { UpdateData } from '../models/update_data';
 import { openOutside, updateLinkSchemes } from '../platform/url_opener';
 import { Colors } from '../theme';
 import { SystemToast } from '../util/system_toast';
-import { showAppDialog } from './app_dialog';
+import { Dialog, ModalTitle } from '../widgets/modal';
+import { APP, showRouteOverlay } from '../widgets/route_overlay';
 import { fetchUpdateOffer } from './version_offer';
 import styles from './version_check.module.css';
 
@@ -33,32 +32,44 @@ export const getUpdateInfo = checkAppVersion;
  */
 export function defaultStyle(data: UpdateData): void {
   const forced = data.upgradeType === 1;
-  showAppDialog(UPDATE, ({ visible, close }) => (
-    <Dialog
-      visible={visible}
-      aria-label={`是否升级到${data.versionNum ?? ''}版本？`}
-      closeOnMaskClick={false}
-      content={
-        <div className={styles.dialog}>
-          {!forced && (
-            <button type="button" aria-label="关闭" className={styles.close} onClick={close}>
-              <CloseOutline fontSize={20} />
+  const title = `是否升级到${data.versionNum ?? ''}版本？`;
+  showRouteOverlay(
+    ({ visible, close }) => (
+      <Dialog
+        visible={visible}
+        onEscape={forced ? undefined : close}
+        content={
+          <div className={styles.dialog}>
+            {!forced && (
+              <button type="button" aria-label="关闭" className={styles.close} onClick={close}>
+                <CloseIcon />
+              </button>
+            )}
+            <ModalTitle className={styles.title}>{title}</ModalTitle>
+            <div className={styles.notes}>{data.versionExplain ?? ''}</div>
+            <button
+              type="button"
+              className={styles.update}
+              style={{ background: Colors.green, borderColor: Colors.green }}
+              onClick={() => void openDownload(data.upgradeUrl)}
+            >
+              更新
             </button>
-          )}
-          <h2 className={styles.title}>{`是否升级到${data.versionNum ?? ''}版本？`}</h2>
-          <div className={styles.notes}>{data.versionExplain ?? ''}</div>
-          <Button
-            block
-            color="primary"
-            style={{ marginTop: 16, '--background-color': Colors.green, '--border-color': Colors.green }}
-            onClick={() => void openDownload(data.upgradeUrl)}
-          >
-            更新
-          </Button>
-        </div>
-      }
-    />
-  ));
+          </div>
+        }
+      />
+    ),
+    { owner: APP, duty: UPDATE },
+  );
+}
+
+/** A thin cross, 20 across, in the text's colour. */
+function CloseIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 48 48" aria-hidden focusable="false">
+      <path d="M8.5 8.5l31 31M39.5 8.5l-31 31" stroke="currentColor" strokeWidth="3.2" />
+    </svg>
+  );
 }
 
 /** "更新": the download page or, on a phone, the store; a link that cannot be opened says so. */

@@ -120,7 +120,7 @@ describe('the error table through the sample service', () => {
       expect(errors[0]).toMatchObject({ errorCode, message });
       expect(errors[0].success).toBe(success);
       expect(dismiss).toHaveBeenCalledTimes(1);
-      expect(Loading.getSnapshot().visible).toBe(false);
+      expect(Loading.state.visible).toBe(false);
     },
   );
 
@@ -258,7 +258,7 @@ describe('callbacks', () => {
     Loading.show();
     const done = HttpManager().post({
       url: USER_INFO,
-      successCallback: () => void seen.push(`success, overlay ${Loading.getSnapshot().visible}`),
+      successCallback: () => void seen.push(`success, overlay ${Loading.state.visible}`),
     });
     seen.push('sent');
     expect(await done).toBe(true);

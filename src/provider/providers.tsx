@@ -3,6 +3,7 @@ import { CarouselProviderModal } from './carousel_provider';
 import { CategoryProvider } from './category_provider';
 import type { ChangeNotifier } from './change_notifier';
 import { GoodsListProvider } from './goods_list_provider';
+import { OrderListAsks } from './order_list_asks';
 import { GoodsTagProvider } from './pinpaijie_provider';
 import { UserProvider } from './user_provider';
 
@@ -18,6 +19,7 @@ function createModels(): Models {
   provide(CategoryProvider);
   provide(GoodsListProvider);
   provide(UserProvider);
+  provide(OrderListAsks);
   return models;
 }
 

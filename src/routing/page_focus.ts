@@ -37,21 +37,50 @@ export class PageOpeners {
   }
 }
 
+/** Marks what a page shows while its code is still downloading. */
+export const PAGE_LOADING_ATTR = 'data-page-loading';
+
+/** Once a page's code has come, how long its title may still take (it may wait for data). */
+const HEADING_WAIT_MS = 1000;
+
+/** Focusable by script only: a title or page is no stop of the Tab order. */
+function focusOn(el: HTMLElement): void {
+  if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
+  el.focus({ preventScroll: true });
+}
+
 /**
  * Moves focus to the page's title (its `h1`), waiting for it while the page is still loading.
- * A page that puts focus somewhere itself (a search field) keeps it. Returns a function that
- * stops waiting.
+ * A page without one gets focus on its first heading, or on itself. A page that puts focus
+ * somewhere itself (a search field) keeps it. Returns a function that stops waiting.
  */
 export function focusPageTitle(page: HTMLElement): () => void {
-  const settled = (): boolean => {
+  let fallbackTimer: ReturnType<typeof setTimeout> | undefined;
+  const pageHasFocus = () => {
     const active = page.ownerDocument.activeElement;
-    if (active && active !== page && page.contains(active)) return true;
-    const title = page.querySelector('h1');
-    if (!title) return false;
-    // Focusable by script only: the title is no stop of the Tab order.
-    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-    title.focus({ preventScroll: true });
-    return true;
+    return active !== null && active !== page && page.contains(active);
+  };
+  // A dialog that came up meanwhile keeps its focus; focus left in another page (one now covered
+  // or closing) does not count.
+  const focusedElsewhere = () => {
+    const active = page.ownerDocument.activeElement;
+    return active !== null && active !== page.ownerDocument.body && active.closest('[data-route]') === null;
+  };
+  const settled = (): boolean => {
+    if (pageHasFocus() || focusedElsewhere()) return true;
+    const title = page.querySelector<HTMLElement>('h1');
+    if (title) {
+      focusOn(title);
+      return true;
+    }
+    if (!fallbackTimer && !page.querySelector(`[${PAGE_LOADING_ATTR}]`)) {
+      fallbackTimer = setTimeout(() => {
+        stop();
+        if (!pageHasFocus() && !focusedElsewhere())
+          focusOn(page.querySelector<HTMLElement>('h2, h3, [role="heading"]') ?? page);
+      }, HEADING_WAIT_MS);
+    }
+    return false;
   };
   if (settled()) return () => {};
   const observer = new MutationObserver(() => {
@@ -61,6 +90,7 @@ export function focusPageTitle(page: HTMLElement): () => void {
   function stop() {
     observer.disconnect();
     clearTimeout(timer);
+    clearTimeout(fallbackTimer);
   }
   observer.observe(page, { childList: true, subtree: true });
   return stop;

@@ -15,6 +15,7 @@ import { focusPageTitle, restorePageFocus, type PageOpeners } from './page_focus
 import type { PageStatusBar } from './page_status_bar';
 import { transitionOf, UNDER_SHIFT } from './page_transitions';
 import type { AppRoute } from './router';
+import { classNames } from '../util/class_names';
 import styles from './router_view.module.css';
 
 /** Width of the strip at the left edge where the swipe back starts. */
@@ -154,7 +155,7 @@ export function PageLayer({
         ref.current = el;
         setElement(el);
       }}
-      className={[styles.page, slide ? styles.slide : '', visible ? '' : styles.under].join(' ')}
+      className={classNames(styles.page, slide ? styles.slide : '', visible ? '' : styles.under)}
       style={style}
       aria-hidden={visible ? undefined : true}
       data-route={route.name}
@@ -165,7 +166,8 @@ export function PageLayer({
     >
       <PageContext.Provider value={scope}>
         <PageErrorBoundary name={route.name} failedPage={failedPage}>
-          <Suspense fallback={<div className={styles.fallback} />}>{page}</Suspense>
+          {/* The mark tells the page's focus to wait for the page's code (PAGE_LOADING_ATTR). */}
+          <Suspense fallback={<div className={styles.fallback} data-page-loading="" />}>{page}</Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
     </div>

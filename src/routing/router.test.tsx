@@ -288,6 +288,38 @@ describe('focus between pages', () => {
     expect(opener).toHaveFocus();
   });
 
+  test.each([
+    [
+      'its first heading',
+      <h2 key="h">a section</h2>,
+      () => screen.getByRole('heading', { name: 'a section' }),
+    ],
+    [
+      'itself',
+      <p key="p">no heading</p>,
+      () => document.querySelector<HTMLElement>('[data-route="/plain"]')!,
+    ],
+  ])('a page without a title focuses %s once it has loaded', async (_, content, target) => {
+    const router = makeRouter();
+    router.define('/plain', { handlerFunc: () => <div>{content}</div> });
+    mount(router);
+    act(() => void router.navigateTo('/plain'));
+    await waitFor(() => expect(target()).toHaveFocus(), { timeout: 3000 });
+  });
+
+  test('a dialog that takes focus while the page still loads keeps it', async () => {
+    const router = makeRouter();
+    router.define('/late', { handlerFunc: () => <LazyTitled /> });
+    mount(router);
+    const dialogButton = document.body.appendChild(document.createElement('button'));
+    act(() => void router.navigateTo('/late'));
+    dialogButton.focus();
+    await screen.findByRole('heading', { name: 'late title' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(dialogButton).toHaveFocus();
+    dialogButton.remove();
+  });
+
   test('back to a page whose opener has gone focuses its title; a page that focuses a field keeps it', async () => {
     const router = makeRouter();
     router.define('/first', { handlerFunc: () => <TitledPage title="first title" next="/field" /> });

@@ -3,7 +3,6 @@ import { ConfigProvider, Dialog, Toast } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactElement } from 'react';
 import { afterEach } from 'vitest';
-import { closeAllAppDialogs } from '../app/app_dialog';
 import { MyApp } from '../app/my_app';
 import { AppProviders } from '../provider/providers';
 import { Application } from '../routing/Application';
@@ -11,6 +10,7 @@ import { Router, type NavigateOptions } from '../routing/router';
 import { Routes } from '../routing/Routes';
 import { Loading } from '../util/loading';
 import { setScreenSize } from '../util/widget_extention_util';
+import { closeAllRouteOverlays } from '../widgets/route_overlay';
 
 /** The phone the screens are designed for. */
 export const PHONE = { width: 360, height: 640 } as const;
@@ -60,7 +60,7 @@ export function renderPage(path: string, options?: NavigateOptions): AppHarness 
 /** Each test starts logged out, on the first page, with no overlay or toast left over. */
 afterEach(async () => {
   cleanup();
-  act(() => closeAllAppDialogs());
+  act(() => closeAllRouteOverlays());
   act(() => {
     Toast.clear();
     Dialog.clear();
@@ -76,7 +76,7 @@ afterEach(async () => {
  * that is waited for here, so it never lands in the next test, outside its act().
  */
 async function leftoversGone(): Promise<void> {
-  const left = () => document.querySelector('.adm-toast-mask, .adm-dialog-mask, .adm-popup');
+  const left = () => document.querySelector('.adm-toast-mask, .adm-dialog-mask, .adm-popup, [data-modal]');
   for (let waited = 0; left() && waited < 1000; waited += 20) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }

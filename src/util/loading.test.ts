@@ -2,16 +2,17 @@ import { Loading } from './loading';
 
 test('the overlay tells its view when it shows and goes, once each', () => {
   const seen: string[] = [];
-  const stop = Loading.subscribe(() => {
-    const s = Loading.getSnapshot();
+  const listener = () => {
+    const s = Loading.state;
     seen.push(s.visible ? s.status : 'hidden');
-  });
+  };
+  Loading.addListener(listener);
   Loading.show();
   Loading.show();
   Loading.show('提交中...');
   Loading.dismiss();
   Loading.dismiss();
-  stop();
+  Loading.removeListener(listener);
   Loading.show();
   Loading.dismiss();
   expect(seen).toEqual(['努力加载中...', '提交中...', 'hidden']);

@@ -1,7 +1,8 @@
+import { ChangeNotifier } from '../provider/change_notifier';
+
 /**
- * State of the app-wide loading overlay. Screens show it right before a
- * request; the HTTP layer dismisses it when the request ends. The overlay view
- * reads it with `useSyncExternalStore(Loading.subscribe, Loading.getSnapshot)`.
+ * State of the app-wide loading overlay. Screens show it right before a request; the HTTP
+ * layer dismisses it when the request ends. The overlay view reads it through `useModel`.
  */
 export interface LoadingState {
   readonly visible: boolean;
@@ -12,35 +13,22 @@ export const DEFAULT_LOADING_STATUS = '努力加载中...';
 
 const hidden: LoadingState = { visible: false, status: '' };
 
-let state: LoadingState = hidden;
-const listeners = new Set<() => void>();
+class LoadingModel extends ChangeNotifier {
+  /** The same object until the overlay changes. */
+  state: LoadingState = hidden;
 
-function setState(next: LoadingState): void {
-  state = next;
-  for (const listener of [...listeners]) listener();
-}
-
-export const Loading = {
   show(status: string = DEFAULT_LOADING_STATUS): void {
-    if (state.visible && state.status === status) return;
-    setState({ visible: true, status });
-  },
+    if (this.state.visible && this.state.status === status) return;
+    this.state = { visible: true, status };
+    this.notifyListeners();
+  }
 
   dismiss(): void {
-    if (!state.visible) return;
-    setState(hidden);
-  },
+    if (!this.state.visible) return;
+    this.state = hidden;
+    this.notifyListeners();
+  }
+}
 
-  /** Returns the unsubscribe function. */
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-
-  /** The same object until the overlay changes. */
-  getSnapshot(): LoadingState {
-    return state;
-  },
-};
+/** The one overlay of the app; callable from anywhere, also where no screen is mounted. */
+export const Loading = new LoadingModel();

@@ -60,8 +60,11 @@ export class PayUtils {
 
   private popup: RouteOverlayHandle | undefined;
   private dialog: RouteOverlayHandle | undefined;
-  /** The paying page's requests: one at a time, and late answers follow the money-action rule. */
-  private readonly requests = new PageRequests(() => Application.router.stack.includes(this.owner()));
+  /**
+   * The paying page's requests: one at a time, and late answers follow the money-action rule.
+   * The pay buttons follow its `busy` through `useModel`.
+   */
+  readonly requests = new PageRequests(() => Application.router.stack.includes(this.owner()));
 
   /** Shows the pay-method popup for the order `sn`. */
   selectPay(sn: string, payBillType: number, { onPaid }: PayOptions = {}): void {
@@ -72,7 +75,7 @@ export class PayUtils {
       ({ visible, close }) =>
         createElement(PayMethodPopup, {
           visible,
-          busy: this,
+          busy: this.requests,
           onClose: close,
           // The popup stays open: WeChat's answer closes it when the payment has gone through.
           onWeChat: () => void this.initiatePayment(PayType.weChat, sn, payBillType),
@@ -291,13 +294,10 @@ export class PayUtils {
     });
   }
 
-  /** For the pay buttons: whether a request is under way. */
-  isBusy = (): boolean => this.requests.busy;
-
-  subscribeBusy = (listener: () => void): (() => void) => {
-    this.requests.addListener(listener);
-    return () => this.requests.removeListener(listener);
-  };
+  /** Whether a request is under way. */
+  isBusy(): boolean {
+    return this.requests.busy;
+  }
 }
 
 /** Told when a balance payment went through after the paying page had closed. */

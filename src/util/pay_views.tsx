@@ -1,6 +1,7 @@
-import { Dialog, Popup } from 'antd-mobile';
-import { useSyncExternalStore } from 'react';
 import { ZevConstant } from '../constant/QbStyle';
+import type { ChangeNotifier } from '../provider/change_notifier';
+import { useModel } from '../provider/use_model';
+import { Dialog, ModalTitle, Sheet } from '../widgets/modal';
 import { VerificationBox } from '../widgets/verification_box';
 import { W } from './widget_extention_util';
 import styles from './pay_views.module.css';
@@ -9,13 +10,8 @@ const WECHAT_ICON = `${import.meta.env.BASE_URL}assets/icons/icon_weixin.svg`;
 const WALLET_ICON = `${import.meta.env.BASE_URL}assets/icons/qianbao.svg`;
 
 /** Whether a payment request of the helper is under way; the pay buttons are off meanwhile. */
-export interface BusySource {
-  subscribeBusy(listener: () => void): () => void;
-  isBusy(): boolean;
-}
-
-function useBusy(source: BusySource): boolean {
-  return useSyncExternalStore(source.subscribeBusy, source.isBusy);
+export interface BusySource extends ChangeNotifier {
+  readonly busy: boolean;
 }
 
 export interface PayMethodPopupProps {
@@ -26,12 +22,12 @@ export interface PayMethodPopupProps {
   onBalance: () => void;
 }
 
-/** The ways to pay, rising from the bottom. A tap beside it closes it. */
+/** The ways to pay, rising from the bottom. A tap beside it or Escape closes it. */
 export function PayMethodPopup({ visible, busy, onClose, onWeChat, onBalance }: PayMethodPopupProps) {
-  const paying = useBusy(busy);
+  const paying = useModel(busy).busy;
   return (
-    <Popup visible={visible} onMaskClick={onClose} bodyStyle={{ background: 'transparent' }}>
-      <div className={styles.sheet} role="dialog" aria-label="选择支付方式">
+    <Sheet visible={visible} onClose={onClose} label="选择支付方式" bodyStyle={{ background: 'transparent' }}>
+      <div className={styles.sheet}>
         <button type="button" className={styles.row} disabled={paying} onClick={onWeChat}>
           <img className={styles.icon} src={WECHAT_ICON} width={22} alt="" />
           <span style={{ marginLeft: 20 }}>{' 微信 '}</span>
@@ -46,7 +42,7 @@ export function PayMethodPopup({ visible, busy, onClose, onWeChat, onBalance }: 
           取消
         </button>
       </div>
-    </Popup>
+    </Sheet>
   );
 }
 
@@ -58,7 +54,7 @@ export interface PayPasswordDialogProps {
   onForgot: () => void;
 }
 
-/** Asks for the six-digit pay password. A tap beside it closes it. */
+/** Asks for the six-digit pay password. A tap beside it or Escape closes it. */
 export function PayPasswordDialog({ visible, onClose, onCode, onForgot }: PayPasswordDialogProps) {
   const cell = W(35);
   return (
@@ -66,12 +62,11 @@ export function PayPasswordDialog({ visible, onClose, onCode, onForgot }: PayPas
       visible={visible}
       onClose={onClose}
       closeOnMaskClick
-      aria-label="请输入支付密码"
       content={
         <div className={styles.dialog}>
-          <h2 className={styles.dialogTitle} style={{ fontSize: ZevConstant.textSize16 }}>
+          <ModalTitle className={styles.dialogTitle} style={{ fontSize: ZevConstant.textSize16 }}>
             请输入支付密码
-          </h2>
+          </ModalTitle>
           <div style={{ height: cell }}>
             <VerificationBox
               count={6}

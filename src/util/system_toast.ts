@@ -1,5 +1,6 @@
 import { ZevConstant } from '../constant/QbStyle';
 import { isIos } from '../platform/device';
+import { classNames } from './class_names';
 import styles from './system_toast.module.css';
 
 /** Short like the phone's toast: about 2 s, 1 s on iOS. */
@@ -30,7 +31,7 @@ export class SystemToast {
     mask.dataset.systemToast = '';
     mask.style.pointerEvents = 'none';
     const box = document.createElement('div');
-    box.className = position === 'top' ? `${styles.main} ${styles.top}` : styles.main;
+    box.className = classNames(styles.main, position === 'top' && styles.top);
     // Read out by a screen reader, without taking a role that a screen's own status has.
     box.setAttribute('aria-live', 'polite');
     const text = document.createElement('span');

@@ -1,4 +1,5 @@
 import { ZevConstant } from '../../constant/QbStyle';
+import { classNames } from '../../util/class_names';
 import styles from './cholice_chip_select.module.css';
 
 /** One chip of a chip group. */
@@ -70,7 +71,7 @@ export function CustomCholiceChip({ text, enable, isSelected, onSelected }: Cust
   return (
     <button
       type="button"
-      className={[styles.chip, isSelected ? styles['chip-selected'] : ''].filter(Boolean).join(' ')}
+      className={classNames(styles.chip, isSelected ? styles['chip-selected'] : '')}
       style={{ fontSize: ZevConstant.textSize12 }}
       disabled={!enable}
       aria-pressed={isSelected}

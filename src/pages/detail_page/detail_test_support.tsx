@@ -102,8 +102,7 @@ export async function openSheet(button: string): Promise<HTMLElement> {
   await userEvent.click(within(bar).getByRole('button', { name: button }));
   const sheet = await screen.findByRole('dialog', { name: '选择规格' });
   // The sheet takes touches once it has slid in.
-  const body = sheet.closest('.adm-popup-body') as HTMLElement;
-  await waitFor(() => expect(body.style.pointerEvents).not.toBe('none'));
+  await waitFor(() => expect(sheet.closest('[data-modal]')).toHaveAttribute('data-modal', 'open'));
   return sheet;
 }
 

@@ -1,4 +1,4 @@
-import { Popup, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { ZevConstant } from '../../constant/QbStyle';
@@ -18,6 +18,7 @@ import { RoundUnderlineTabIndicator } from '../../widgets/RoundUnderlineTabIndic
 import { useTabList } from '../../widgets/tab_list';
 import { Carousel } from '../../widgets/carousel';
 import { HtmlBox } from '../../widgets/html_box';
+import { Sheet } from '../../widgets/modal';
 import { getPriceText } from '../../widgets/waterfall_goods_card';
 import { priceNumberText } from '../../util/price_number';
 import { buyButtonText, getAttributes, getImages } from './goods_detail_text';
@@ -159,7 +160,8 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
           </div>
         </div>
       </div>
-      <Popup
+      <Sheet
+        label="选择规格"
         // Hidden, not closed, while another page (the login page, say) lies over this one.
         visible={sheetOpen && pageVisible}
         onMaskClick={closeSheet}
@@ -190,7 +192,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
             />
           )}
         </div>
-      </Popup>
+      </Sheet>
     </div>
   );
 }

@@ -61,7 +61,7 @@ export function SkuSheetFrame({
   children,
 }: SkuSheetFrameProps) {
   return (
-    <div className={styles.sheet} role="dialog" aria-label="选择规格">
+    <div className={styles.sheet}>
       <SkuSheetHeader goodsDetailData={goodsDetailData} />
       <div className={styles.choices} style={{ maxHeight: screenSize().height * 0.8 - 145 }}>
         {children}

@@ -1,5 +1,5 @@
-import { Popup } from 'antd-mobile';
 import type { AppRoute } from '../../routing/router';
+import { Sheet } from '../../widgets/modal';
 import { showRouteOverlay } from '../../widgets/route_overlay';
 import { RemoteImageWidget } from '../../widgets/remote_image';
 import styles from './after_sale_widgets.module.css';
@@ -61,8 +61,8 @@ export function chooseFromSheet<T>(
     let chosen: T | undefined;
     showRouteOverlay(
       ({ visible, close }) => (
-        <Popup visible={visible} onMaskClick={close} bodyClassName={styles.sheet}>
-          <div role="dialog" aria-label={label}>
+        <Sheet visible={visible} onClose={close} label={label} bodyClassName={styles.sheet}>
+          <div>
             {entries.map((entry) => (
               <button
                 key={entry.text}
@@ -80,7 +80,7 @@ export function chooseFromSheet<T>(
               取消
             </button>
           </div>
-        </Popup>
+        </Sheet>
       ),
       { owner, onClosed: () => resolve(chosen) },
     );

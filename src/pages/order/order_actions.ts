@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { formData } from '../../http/form_data';
 import { eventBus, useEvent } from '../../event/eventBus';
 import { OrderNumUpdateEvent } from '../../event/events';
+import { useModel } from '../../provider/use_model';
 import { usePageVisible, useRoute } from '../../routing/router';
 import { usePageRoute } from '../../routing/use_page_route';
 import { usePageRequests } from '../../util/page_request';
@@ -90,7 +91,7 @@ export function usePayOrder(onPaid: () => unknown): PayOrderState {
     helper.context = route;
     return helper;
   }, [route]);
-  const paying = useSyncExternalStore(payUtils.subscribeBusy, payUtils.isBusy);
+  const paying = useModel(payUtils.requests).busy;
 
   const pay = useCallback(
     (orderSn: string | undefined) => {

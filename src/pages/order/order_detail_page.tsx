@@ -27,6 +27,7 @@ import {
 } from './order_status';
 import { OrderGoodsPicture, OrderPillButton } from './order_widgets';
 import { usePageRequests } from '../../util/page_request';
+import { classNames } from '../../util/class_names';
 import styles from './order_detail_page.module.css';
 
 const ASSETS = import.meta.env.BASE_URL;
@@ -125,7 +126,7 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
             {orderDetail.exInfo !== undefined && (
               <button
                 type="button"
-                className={[styles['order-detail-card'], styles['order-detail-logistics']].join(' ')}
+                className={classNames(styles['order-detail-card'], styles['order-detail-logistics'])}
                 onClick={() =>
                   NavigatorUtil.gotoDeliverInfoPage(orderDetail.expSn, idText(orderDetail.expId))
                 }
@@ -208,7 +209,7 @@ function AddressCard({ detail }: { detail: OrderDetail }) {
     .map((part) => part ?? '')
     .join('');
   return (
-    <div className={[styles['order-detail-card'], styles['order-detail-address']].join(' ')}>
+    <div className={classNames(styles['order-detail-card'], styles['order-detail-address'])}>
       <img src={LOCATION_PICTURE} alt="" width={22} height={22} />
       <div className={styles['order-detail-address-text']}>
         <p className={styles['order-detail-consignee']} style={{ fontSize: ZevConstant.textSize14 }}>

@@ -3,6 +3,7 @@ import { usePageRoute } from '../../routing/use_page_route';
 import { PageBar } from '../../widgets/page_bar';
 import { useTabList, useTabSwipe } from '../../widgets/tab_list';
 import { OrderItemPage } from './order_item_page';
+import { classNames } from '../../util/class_names';
 import styles from './order_page.module.css';
 
 /** The tabs in order: title and the filter sent as `itemStatus`. */
@@ -57,7 +58,7 @@ function OrderTabBar({ id, selected, onSelect }: TabsProps) {
           type="button"
           {...tabProps(i)}
           aria-controls={`${id}-panel`}
-          className={[styles['order-tab'], i === selected ? styles['order-tab-selected'] : ''].join(' ')}
+          className={classNames(styles['order-tab'], i === selected ? styles['order-tab-selected'] : '')}
           style={{ fontSize: 16 }}
           onClick={() => onSelect(i)}
         >

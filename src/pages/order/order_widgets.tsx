@@ -1,7 +1,9 @@
 import { PictureOutline } from 'antd-mobile-icons';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Colors } from '../../theme';
 import { MImageUtils } from '../../util/image_util';
+import { usePictureLoad } from '../../widgets/remote_image';
+import { classNames } from '../../util/class_names';
 import styles from './order_widgets.module.css';
 
 /** A goods picture of an order line, a grey picture icon while it loads and when it fails. */
@@ -19,21 +21,18 @@ export function OrderGoodsPicture({ url, size, alt = '' }: { url?: string; size:
 }
 
 function LoadedPicture({ src, alt, size }: { src: string; alt: string; size: number }) {
-  const [state, setState] = useState<'loading' | 'failed' | 'loaded'>('loading');
+  const { state, imgProps } = usePictureLoad(src);
   return (
     <>
       {state !== 'loaded' && <PictureMark size={size} />}
       {state !== 'failed' && (
         <img
-          className={[styles['order-picture-img'], state === 'loading' ? styles['order-picture-pending'] : '']
-            .filter(Boolean)
-            .join(' ')}
-          src={src}
+          {...imgProps}
+          className={classNames(
+            styles['order-picture-img'],
+            state === 'loading' && styles['order-picture-pending'],
+          )}
           alt={alt}
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
         />
       )}
     </>
@@ -66,7 +65,7 @@ export function OrderPillButton({
   return (
     <button
       type="button"
-      className={[styles['order-pill'], styles[`order-pill-${tone}`]].join(' ')}
+      className={classNames(styles['order-pill'], styles[`order-pill-${tone}`])}
       disabled={disabled}
       onClick={(event) => {
         // The buttons sit inside tappable rows.

@@ -161,13 +161,9 @@ describe('FeedBackPage', () => {
     await user.click(form().getByRole('button', { name: '提交' }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('温馨提示')).toBeInTheDocument();
-    // The toolkit adds the mask once its fade-in starts, a moment after the dialog.
-    const mask = await waitFor(() => {
-      const shown = dialog.closest('.adm-center-popup')?.querySelector('.adm-mask');
-      expect(shown).toBeTruthy();
-      return shown!;
-    });
-    await user.click(await tappable(mask));
+    const mask = dialog.closest('[data-modal]')?.querySelector('[data-modal-mask]');
+    expect(mask).toBeTruthy();
+    await user.click(await tappable(mask!));
     expect(router.top.name).toBe('/FeedBackPage');
     await user.click(await tappable(within(dialog).getByText('关闭')));
     await waitFor(() => expect(router.stack.map((r) => r.name)).toEqual(['/']));

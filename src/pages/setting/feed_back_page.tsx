@@ -1,4 +1,4 @@
-import { ActionSheet, Dialog, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { useState, type MouseEvent } from 'react';
 import { formData } from '../../http/form_data';
@@ -11,6 +11,7 @@ import { LogUtil } from '../../util/log_util';
 import { SystemToast } from '../../util/system_toast';
 import { PictureKind, uploadPicture } from '../../util/upload_picture';
 import { H, W } from '../../util/widget_extention_util';
+import { Dialog, Sheet } from '../../widgets/modal';
 import { PageBar } from '../../widgets/page_bar';
 import { assetPath } from '../user_home_page/asset_path';
 import styles from './feed_back_page.module.css';
@@ -163,16 +164,23 @@ export function FeedBackPage() {
         </button>
       </div>
 
-      <ActionSheet
+      <Sheet
         visible={sheetOpen}
-        actions={[
-          { key: 'camera', text: '拍照' },
-          { key: 'gallery', text: '相册' },
-        ]}
-        cancelText="取消"
-        onAction={(action) => void addPhoto(action.key === 'camera' ? 'camera' : 'gallery')}
         onClose={() => setSheetOpen(false)}
-      />
+        label="添加图片"
+        bodyClassName={styles['photo-sheet']}
+      >
+        <button type="button" className={styles['photo-sheet-row']} onClick={() => void addPhoto('camera')}>
+          拍照
+        </button>
+        <button type="button" className={styles['photo-sheet-row']} onClick={() => void addPhoto('gallery')}>
+          相册
+        </button>
+        <div className={styles['photo-sheet-gap']} />
+        <button type="button" className={styles['photo-sheet-row']} onClick={() => setSheetOpen(false)}>
+          取消
+        </button>
+      </Sheet>
       <Dialog
         visible={thanked}
         title="温馨提示"

@@ -1,5 +1,6 @@
-import { Dialog, Input } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { Colors } from '../../theme';
+import { Dialog } from '../../widgets/modal';
 import styles from './info_setting_page.module.css';
 
 export interface NickNameDialogProps {
@@ -13,12 +14,14 @@ export interface NickNameDialogProps {
   onConfirm: () => void;
 }
 
-/** The nickname dialog: one line to type in, "取消" and a red "确定". */
+/** The nickname dialog: one line to type in, "取消" and a red "确定"; Escape is "取消". */
 export function NickNameDialog({ visible, text, onText, busy, onCancel, onConfirm }: NickNameDialogProps) {
   return (
     <Dialog
       visible={visible}
       onClose={onCancel}
+      onEscape={onCancel}
+      label="修改昵称"
       content={
         <Input
           className={styles['info-nickname-input']}

@@ -15,6 +15,7 @@ import {
   searchFieldStyles as searchField,
 } from '../../widgets/search_field';
 import { useTabList, useTabSwipe } from '../../widgets/tab_list';
+import { classNames } from '../../util/class_names';
 import styles from './shop_road.module.css';
 
 /** One tab of the directory: "城市店铺" (id 0) or a level-one goods category. */
@@ -147,9 +148,7 @@ function ShopRoadTabBar({
           type="button"
           {...tabProps(i)}
           aria-controls={panelId(tabController, i)}
-          className={[styles['shop-road-tab'], i === index ? styles['shop-road-tab-selected'] : '']
-            .filter(Boolean)
-            .join(' ')}
+          className={classNames(styles['shop-road-tab'], i === index ? styles['shop-road-tab-selected'] : '')}
           style={{ fontSize: ZevConstant.textSize16 }}
           onClick={() => tabController.animateTo(i)}
         >

@@ -137,6 +137,12 @@ describe('AddShopAddressPage', () => {
     ]);
   });
 
+  it('names the region row by its label and its region, without the asterisk it shows', async () => {
+    await openEditor(seeded());
+    const row = editor().getByRole('button', { name: '所在地区浙江省-杭州市-西湖区' });
+    expect(row).toHaveTextContent(/^\*所在地区/);
+  });
+
   it('keeps the region when the picker is cancelled', async () => {
     const { user } = await openEditor(seeded());
     await user.click(editor().getByRole('button', { name: /所在地区/ }));

@@ -83,11 +83,7 @@ describe('MyQrcodePage', () => {
     await waitFor(() => expect(heard).toHaveBeenCalledWith(message));
     expect(router.stack.map((r) => r.name)).toEqual(['/']);
     // The home tab shows it until "确定".
-    const dialog = await screen.findByRole('dialog');
-    // The toolkit draws the mask a moment after the dialog, and only then takes the button's tap.
-    await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
-    expect(within(dialog).getByText(message)).toBeInTheDocument();
-    // The toolkit's dialog animates in, which jsdom never finishes: press the button directly.
+    const dialog = await screen.findByRole('dialog', { name: message });
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByText(message)).not.toBeInTheDocument());
     subscription.cancel();

@@ -2,19 +2,17 @@ import { AddOutline } from 'antd-mobile-icons';
 import { useState, type MouseEvent } from 'react';
 import { useEvent } from '../../event/eventBus';
 import { ShopaddressEvent } from '../../event/events';
-import { HttpManager } from '../../http/http_manager';
 import { ShopAddress, type AddressItem } from '../../models/shop_address';
 import { Application } from '../../routing/Application';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
 import { Routes } from '../../routing/Routes';
 import { usePageRoute } from '../../routing/use_page_route';
 import { Colors } from '../../theme';
-import { Loading } from '../../util/loading';
-import { SystemToast } from '../../util/system_toast';
 import { H, W } from '../../util/widget_extention_util';
 import { ACECheckBoxType, ACECheckbox } from '../../widgets/ace_checkbox';
 import { PageBar } from '../../widgets/page_bar';
 import { AddShopAddressPage } from './add_shop_address_page';
+import { usePageRequests } from '../../util/page_request';
 import styles from './shopping_address_page.module.css';
 import { useOnOpen } from '../../util/use_on_open';
 
@@ -25,22 +23,19 @@ export interface ShoppingAddressPageProps {
 
 /** The member's shipping addresses. A tap on one closes the list with that address. */
 export function ShoppingAddressPage({ selectId }: ShoppingAddressPageProps) {
-  const { closePage, closeWith, isOpen } = usePageRoute();
+  const { closePage, closeWith } = usePageRoute();
+  const requests = usePageRequests();
+  const { isOpen } = requests;
   const [shopAddress, setShopAddress] = useState<ShopAddress | undefined>(undefined);
   const selectMode = selectId !== '0';
 
   function loadAddresses(): void {
-    Loading.show();
-    void HttpManager().post({
+    void requests.request({
       url: 'app/user/getsUserAddress',
       tag: 'getsUserAddress',
-      successCallback: (data) => {
-        const addresses = ShopAddress.fromJson(data);
-        if (isOpen()) setShopAddress(addresses);
-      },
-      errorCallback: (error) => {
-        if (isOpen()) SystemToast.show(error.message);
-      },
+      loading: true,
+      read: (data) => ShopAddress.fromJson(data),
+      onSuccess: setShopAddress,
     });
   }
 

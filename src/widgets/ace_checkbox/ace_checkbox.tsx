@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Colors } from '../../theme';
 import { W } from '../../util/widget_extention_util';
 import { paintCheckbox, type PaintItem } from './ace_checkbox_paint';
+import { classNames } from '../../util/class_names';
 import styles from './ace_checkbox.module.css';
 
 /** The two shapes of the check box. */
@@ -81,7 +82,7 @@ export function ACECheckbox({
       aria-checked={value === undefined ? 'mixed' : value}
       aria-label={label}
       disabled={!enabled}
-      className={[styles['ace-checkbox'], className].filter(Boolean).join(' ')}
+      className={classNames(styles['ace-checkbox'], className)}
       style={style}
       onClick={() => onChanged?.(value !== true)}
     >

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { classNames } from '../../util/class_names';
 import styles from './app_switch.module.css';
 
 export interface AppSwitchProps {
@@ -18,7 +19,7 @@ export function AppSwitch({ checked, onChange, label, checkedColor = '#195825' }
       role="switch"
       aria-checked={checked}
       aria-label={label}
-      className={[styles['app-switch'], checked ? styles['app-switch-on'] : ''].join(' ')}
+      className={classNames(styles['app-switch'], checked ? styles['app-switch-on'] : '')}
       style={{ '--app-switch-on': checkedColor } as CSSProperties}
       onClick={() => onChange(!checked)}
     >

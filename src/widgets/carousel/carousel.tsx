@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { classNames } from '../../util/class_names';
 import styles from './carousel.module.css';
 
 /** Time between two turns of the carousel. */
@@ -147,7 +148,7 @@ export function Carousel<T>({
   return (
     <div
       ref={boxRef}
-      className={[styles.carousel, className].filter(Boolean).join(' ')}
+      className={classNames(styles.carousel, className)}
       style={{ height }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

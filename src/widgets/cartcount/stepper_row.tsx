@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Colors } from '../../theme';
+import { classNames } from '../../util/class_names';
 import styles from './cartcount.module.css';
 
 export interface StepperRowProps {
@@ -37,20 +38,18 @@ export function StepperRow({
   } as CSSProperties;
   return (
     <div
-      className={[styles['stepper'], className].filter(Boolean).join(' ')}
+      className={classNames(styles['stepper'], className)}
       style={style}
       role="group"
       aria-label="购买数量"
     >
       <button
         type="button"
-        className={[
+        className={classNames(
           styles['stepper-button'],
           styles['stepper-reduce'],
           atLeast ? styles['stepper-greyed'] : '',
-        ]
-          .filter(Boolean)
-          .join(' ')}
+        )}
         style={{ width: cell, height: cell, fontSize: atLeast ? blankFontSize : fontSize }}
         aria-label="减少"
         aria-disabled={atLeast}
@@ -67,7 +66,7 @@ export function StepperRow({
       </span>
       <button
         type="button"
-        className={[styles['stepper-button'], styles['stepper-add']].join(' ')}
+        className={classNames(styles['stepper-button'], styles['stepper-add'])}
         style={{ width: cell, height: cell, fontSize }}
         aria-label="增加"
         onClick={onAdd}

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { keepTapsInert, safeHtml } from '../../util/safe_html';
+import { classNames } from '../../util/class_names';
 import styles from './html_box.module.css';
 
 export interface HtmlBoxProps {
@@ -17,7 +18,7 @@ export function HtmlBox({ html, className, 'data-testid': testId }: HtmlBoxProps
   const clean = useMemo(() => safeHtml(html), [html]);
   return (
     <div
-      className={className ? `${styles['html-box']} ${className}` : styles['html-box']}
+      className={classNames(styles['html-box'], className)}
       data-testid={testId}
       onClickCapture={keepTapsInert}
       onAuxClickCapture={keepTapsInert}

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { lazy, Suspense } from 'react';
+import { useModel } from '../../provider/use_model';
 import { Loading } from '../../util/loading';
 import styles from './loading_overlay.module.css';
 
@@ -11,7 +12,7 @@ const SPINNER_SPACE = <span style={{ display: 'block', width: 36, height: 36 }} 
 
 /** The loading box over every screen: a spinner and the status text, letting touches through. */
 export function LoadingOverlay() {
-  const { visible, status } = useSyncExternalStore(Loading.subscribe, Loading.getSnapshot);
+  const { visible, status } = useModel(Loading).state;
   if (!visible) return null;
   return (
     // No mask: touches reach the screen beneath while the box shows.

@@ -3,6 +3,7 @@ import { isIos } from '../../platform/device';
 import { Colors } from '../../theme';
 import { H } from '../../util/widget_extention_util';
 import { PublicEmptyWidget } from '../public_empty_widget';
+import { classNames } from '../../util/class_names';
 import styles from './paged_list_indicator.module.css';
 
 /**
@@ -90,9 +91,10 @@ function Row({ children }: { children: ReactNode }) {
 }
 
 function Fill({ children, top = false }: { children: ReactNode; top?: boolean }) {
-  const className = [styles['paged-list-status-fill'], top ? styles['paged-list-status-fill-top'] : '']
-    .filter(Boolean)
-    .join(' ');
+  const className = classNames(
+    styles['paged-list-status-fill'],
+    top ? styles['paged-list-status-fill-top'] : '',
+  );
   return (
     <div className={className} style={{ minHeight: H(FILL_MIN_HEIGHT) }} role="status">
       {children}

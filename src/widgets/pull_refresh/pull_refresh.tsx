@@ -8,6 +8,7 @@ import {
   type Ref,
 } from 'react';
 import { ZevConstant } from '../../constant/QbStyle';
+import { classNames } from '../../util/class_names';
 import styles from './pull_refresh.module.css';
 
 /** Where a pull stands: being dragged, armed (release refreshes), snapping to start, refreshing, and how it ended. */
@@ -229,7 +230,7 @@ export function PullToRefresh({
 
   const dragging = info?.mode === 'drag' || info?.mode === 'armed';
   return (
-    <div ref={rootRef} className={[styles['pull'], dragging ? styles['pull-dragging'] : ''].join(' ')}>
+    <div ref={rootRef} className={classNames(styles['pull'], dragging ? styles['pull-dragging'] : '')}>
       {header(info, retry)}
       {children}
     </div>

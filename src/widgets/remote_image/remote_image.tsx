@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { MImageUtils } from '../../util/image_util';
-import { recentPictures } from './recent_pictures';
+import { usePictureLoad } from './use_picture_load';
+import { classNames } from '../../util/class_names';
 import styles from './remote_image.module.css';
 
 export interface RemoteImageWidgetProps {
@@ -12,8 +13,6 @@ export interface RemoteImageWidgetProps {
   alt?: string;
   className?: string;
 }
-
-type LoadState = 'loading' | 'failed' | 'loaded';
 
 /**
  * A network picture in a square box (as tall as it is wide), so a grid never jumps
@@ -33,7 +32,7 @@ export function RemoteImageWidget({ url, borderRadius, alt = '', className }: Re
     setAttempt((n) => n + 1);
   };
   return (
-    <div className={[styles['remote-image'], className].filter(Boolean).join(' ')} style={style}>
+    <div className={classNames(styles['remote-image'], className)} style={style}>
       {src === undefined ? (
         // No address at all: nothing to load or retry, an empty area with the failure text.
         <div className={styles['remote-image-failed']}>图片加载失败</div>
@@ -54,18 +53,7 @@ function RemotePicture({
   alt: string;
   onRetry: (e: MouseEvent) => void;
 }) {
-  // A picture shown a moment ago is still in memory and shows at once, with no spinner.
-  const [state, setState] = useState<LoadState>(() => (recentPictures.holds(src) ? 'loaded' : 'loading'));
-  const picture = useRef<HTMLImageElement>(null);
-  // Any other picture the browser already holds is complete as soon as it has its address: the
-  // spinner put up for it comes down before it is ever shown, not on the load event.
-  useLayoutEffect(() => {
-    const img = picture.current;
-    if (img?.complete && img.naturalWidth > 0) setState('loaded');
-  }, []);
-  useEffect(() => {
-    if (state === 'loaded') recentPictures.keep(src);
-  }, [state, src]);
+  const { state, imgProps } = usePictureLoad(src);
   if (state === 'failed') {
     return (
       <div className={styles['remote-image-failed']}>
@@ -78,22 +66,12 @@ function RemotePicture({
   return (
     <>
       <img
-        ref={picture}
-        className={[
+        {...imgProps}
+        className={classNames(
           styles['remote-image-picture'],
           state === 'loading' ? styles['remote-image-picture-pending'] : '',
-        ]
-          .filter(Boolean)
-          .join(' ')}
-        src={src}
+        )}
         alt={alt}
-        loading="lazy"
-        decoding="async"
-        onLoad={() => setState('loaded')}
-        onError={() => {
-          recentPictures.forget(src);
-          setState('failed');
-        }}
       />
       {state === 'loading' && (
         <div className={styles['remote-image-loading']} role="progressbar" aria-label="图片加载中" />

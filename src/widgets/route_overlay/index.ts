@@ -1,2 +1,7 @@
-export { closeAllRouteOverlays, showRouteOverlay } from './route_overlay';
-export type { RouteOverlayHandle, RouteOverlayOptions, RouteOverlayProps } from './route_overlay';
+export { APP, closeAllRouteOverlays, overlayShown, showRouteOverlay } from './route_overlay';
+export type {
+  OverlayOwner,
+  RouteOverlayHandle,
+  RouteOverlayOptions,
+  RouteOverlayProps,
+} from './route_overlay';

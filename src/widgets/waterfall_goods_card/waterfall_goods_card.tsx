@@ -6,6 +6,7 @@ import { Colors } from '../../theme';
 import { H, W } from '../../util/widget_extention_util';
 import { RemoteImageWidget } from '../remote_image';
 import { priceNumberText } from '../../util/price_number';
+import { classNames } from '../../util/class_names';
 import styles from './waterfall_goods_card.module.css';
 
 export interface WaterfallGoodsCardProps {
@@ -95,7 +96,7 @@ export function getPriceText(
 ): ReactElement {
   const size = textSize === 0 ? ZevConstant.textSize16 : textSize;
   const red = { color: Colors.priceRed, fontSize: size };
-  const line = className ? `${styles['price-text']} ${className}` : styles['price-text'];
+  const line = classNames(styles['price-text'], className);
   if (canVoucherMoney !== true) {
     // An absent price reads as 0.0, as in the voucher form, never as "null".
     return (

@@ -1,4 +1,3 @@
-import { Dialog } from 'antd-mobile';
 import { useState } from 'react';
 import { ZevConstant } from '../../../constant/QbStyle';
 import { eventBus } from '../../../event/eventBus';
@@ -10,6 +9,7 @@ import { useModel } from '../../../provider/use_model';
 import type { AppRoute } from '../../../routing/router';
 import { Colors } from '../../../theme';
 import { PAGE_DONE, PageRequests } from '../../../util/page_request';
+import { Dialog, ModalTitle } from '../../../widgets/modal';
 import { showRouteOverlay } from '../../../widgets/route_overlay';
 import { plainToast } from '../../../util/plain_toast';
 import styles from './my_coupon_page.module.css';
@@ -109,10 +109,14 @@ function PhoneDialog({
       onClose={onClose}
       bodyClassName={styles['transfer-dialog']}
       content={
-        <div role="dialog" aria-label="转出提货券">
-          <p className={styles['transfer-title']} style={{ fontSize: ZevConstant.textSize16 }}>
+        <div>
+          <ModalTitle
+            as="p"
+            className={styles['transfer-title']}
+            style={{ fontSize: ZevConstant.textSize16 }}
+          >
             {`转出${coupon.name ?? ''}`}
-          </p>
+          </ModalTitle>
           <input
             className={styles['transfer-phone']}
             type="tel"
@@ -182,7 +186,12 @@ function ConfirmDialog({
     <Dialog
       visible={visible}
       closeOnMaskClick={false}
-      content={<div className={styles['transfer-question']}>{transferQuestion(receiver.member)}</div>}
+      onEscape={onClose}
+      content={
+        <ModalTitle as="div" className={styles['transfer-question']}>
+          {transferQuestion(receiver.member)}
+        </ModalTitle>
+      }
       actions={[
         [
           { key: 'cancel', text: '取消', style: { color: Colors.dialogCancel }, onClick: onClose },

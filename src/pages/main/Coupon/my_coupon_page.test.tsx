@@ -65,14 +65,14 @@ function showEnd(list: HTMLElement) {
 
 /** The confirmation's "确定" (the phone dialog may still be on its way out). */
 const confirmButton = () =>
-  within(screen.getByText(/转给会员ID/).closest<HTMLElement>('.adm-dialog-body')!).getByRole('button', {
+  within(screen.getByText(/转给会员ID/).closest<HTMLElement>('[role="dialog"]')!).getByRole('button', {
     name: '确定',
   });
-const dialog = () => screen.getByRole('dialog', { name: '转出提货券' });
+const dialog = () => screen.getByRole('dialog', { name: /^转出/ });
 
 async function openTransfer(list: HTMLElement, index = 0) {
   fireEvent.click(within(rows(list)[index]).getByRole('button', { name: '转出' }));
-  return screen.findByRole('dialog', { name: '转出提货券' });
+  return screen.findByRole('dialog', { name: /^转出/ });
 }
 
 function typePhone(phone: string) {
@@ -143,7 +143,7 @@ describe('giving a coupon away', () => {
     expect(await findText(/转给会员ID:10002/)).toBeInTheDocument();
     const question = screen.getByText(/转给会员ID:10002/);
     expect(question.textContent).toBe('转给会员ID:10002\n用户昵称:周禾的用户，您是否确定？');
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: '转出提货券' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: /^转出/ })).toBeNull());
     expect(lookups.map((f) => f)).toEqual([[['phone', SECOND_MEMBER_PHONE]]]);
 
     const confirm = confirmButton();
@@ -217,7 +217,7 @@ describe('giving a coupon away', () => {
       target: { value: '139' },
     });
     fireEvent.click(within(dialog()).getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: '转出提货券' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: /^转出/ })).toBeNull());
     await openTransfer(list, 1);
     expect(within(dialog()).getByPlaceholderText('请填写接收人的手机号')).toHaveValue('');
   });

@@ -1,5 +1,4 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { HttpManager } from '../../../http/http_manager';
 import { CarAwardData } from '../../../models/car_award_data';
 import { usePageRoute } from '../../../routing/use_page_route';
 import { screenSize } from '../../../util/widget_extention_util';
@@ -7,26 +6,27 @@ import { PageBar } from '../../../widgets/page_bar';
 import { ListItem } from '../../user_home_page/widgets/list_item';
 import { amountText } from '../me/amount_text';
 import { ServiceHtml } from './award_html';
+import { usePageRequests } from '../../../util/page_request';
 import styles from './reward_pages.module.css';
 
 const CAR_BLUE = '#1E88E5';
 
 /** "车奖": the award cars so far, the progress towards the next one, and the award's terms. */
 export function CarAwardPage() {
-  const { closePage, isOpen } = usePageRoute();
+  const { closePage } = usePageRoute();
+  const requests = usePageRequests();
   const [award, setAward] = useState<CarAwardData | undefined>(undefined);
 
   // A failure shows nothing: the page keeps its empty values.
   useEffect(() => {
-    void HttpManager().post({
+    void requests.request({
       url: 'index/getPrizeDetails',
       tag: 'getPrizeDetails',
-      successCallback: (data) => {
-        const answer = CarAwardData.fromJson(data);
-        if (isOpen()) setAward(answer);
-      },
+      quiet: true,
+      read: (data) => CarAwardData.fromJson(data),
+      onSuccess: setAward,
     });
-  }, [isOpen]);
+  }, [requests]);
 
   const count = (n: number | undefined) => (n === undefined ? '' : String(n));
   return (

@@ -344,7 +344,7 @@ describe('messages and shared data', () => {
     expect(within(dialog).getByText('分享地址获取失败')).toBeInTheDocument();
     // The toolkit draws the mask a moment after the dialog.
     const mask = await waitFor(() => {
-      const shown = document.querySelector('.adm-mask');
+      const shown = document.querySelector('[data-modal-mask]');
       expect(shown).not.toBeNull();
       return shown!;
     });

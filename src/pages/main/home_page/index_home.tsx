@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ZevConstant } from '../../../constant/QbStyle';
 import { TipsEvent } from '../../../event/events';
 import { useEvent } from '../../../event/eventBus';
 import type { HttpError } from '../../../http/http_error';
@@ -12,6 +11,7 @@ import { GoodsTagProvider } from '../../../provider/pinpaijie_provider';
 import { useProvider } from '../../../provider/providers';
 import { useModel } from '../../../provider/use_model';
 import { IndexGoodsRepository } from '../../../repository/IndexGoodsRepository';
+import { useRoute, type AppRoute } from '../../../routing/router';
 import { PULL_MODE_TEXT, PullToRefresh, type PullInfo } from '../../../widgets/pull_refresh';
 import { SystemToast } from '../../../util/system_toast';
 import { H, windowLayout } from '../../../util/widget_extention_util';
@@ -62,7 +62,8 @@ export function IndexHome() {
     await latest.loadDtkCategoryDatas();
   }
 
-  useEvent(TipsEvent, (event) => showDialog(event.msg));
+  const route = useRoute();
+  useEvent(TipsEvent, (event) => showDialog(event.msg, route));
 
   useEffect(() => {
     alive.current = true;
@@ -207,16 +208,10 @@ export function IndexHome() {
   }
 }
 
-/** The message of a `TipsEvent`, closed only by its button. */
-export function showDialog(msg: string): void {
+/** The message of a `TipsEvent`, over the page that heard it and closed only by its button. */
+export function showDialog(msg: string, owner: AppRoute): void {
   // Shown only on an event, so the dialog's code is fetched then rather than with the tab.
-  void import('antd-mobile/es/components/dialog').then(({ default: Dialog }) =>
-    Dialog.alert({
-      content: <div style={{ fontSize: ZevConstant.textSize14, textAlign: 'center' }}>{msg}</div>,
-      confirmText: '确定',
-      closeOnMaskClick: false,
-    }),
-  );
+  void import('./tips_dialog').then(({ showTipsDialog }) => showTipsDialog(msg, owner));
 }
 
 /** (width − 20) × 0.54, following the app column's width. */

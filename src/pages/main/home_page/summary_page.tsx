@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { HttpError } from '../../../http/http_error';
-import { HttpManager } from '../../../http/http_manager';
 import { usePageRoute } from '../../../routing/use_page_route';
-import { Loading } from '../../../util/loading';
-import { SystemToast } from '../../../util/system_toast';
 import { H, W } from '../../../util/widget_extention_util';
 import { ListItem } from '../../user_home_page/widgets/list_item';
 import { GreenPageBar } from '../me/green_page_bar';
 import type { SummaryEntry } from './reward_rows';
+import { usePageRequests } from '../../../util/page_request';
 import styles from './reward_pages.module.css';
 
 export interface SummaryPageProps<T> {
@@ -21,23 +18,13 @@ export interface SummaryPageProps<T> {
 
 /** A reward summary: the green bar over menu rows that fill in when the one answer comes. */
 export function SummaryPage<T>({ title, url, tag, read, entries }: SummaryPageProps<T>) {
-  const { closePage, isOpen } = usePageRoute();
+  const { closePage } = usePageRoute();
+  const requests = usePageRequests();
   const [data, setData] = useState<T | undefined>(undefined);
 
   useEffect(() => {
-    Loading.show();
-    void HttpManager().post({
-      url,
-      tag,
-      successCallback: (answer) => {
-        const record = read(answer);
-        if (isOpen()) setData(record);
-      },
-      errorCallback: (error: HttpError) => {
-        if (isOpen()) SystemToast.show(error.message);
-      },
-    });
-  }, [url, tag, read, isOpen]);
+    void requests.request({ url, tag, loading: true, read, onSuccess: setData });
+  }, [url, tag, read, requests]);
 
   return (
     <div className={styles['summary-page']}>

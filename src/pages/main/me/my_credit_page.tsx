@@ -1,18 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ZevConstant } from '../../../constant/QbStyle';
-import type { HttpError } from '../../../http/http_error';
-import { HttpManager } from '../../../http/http_manager';
 import { UserAccountMoney } from '../../../models/user_account_money';
 import type { UserAccountMoneyLogContent } from '../../../models/user_account_money_log';
 import { usePageRoute } from '../../../routing/use_page_route';
-import { Loading } from '../../../util/loading';
-import { SystemToast } from '../../../util/system_toast';
 import { H, W } from '../../../util/widget_extention_util';
 import { PageBar } from '../../../widgets/page_bar';
 import { RemoteImageWidget } from '../../../widgets/remote_image';
 import { amountText, voucherAmountText } from './amount_text';
 import { RecordList, useRecordList } from './record_list';
 import { VoucherLogSource } from './record_sources';
+import { usePageRequests } from '../../../util/page_request';
 import styles from './records.module.css';
 
 const GREEN = '#22B21E';
@@ -22,26 +19,22 @@ export const LOGO_PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/image_
 
 /** The member's vouchers: the two balances over the voucher log. */
 export function MyCreditPage() {
-  const { closePage, isOpen } = usePageRoute();
+  const { closePage } = usePageRoute();
+  const requests = usePageRequests();
   const [source] = useState(() => new VoucherLogSource());
   const list = useRecordList(source);
   const [money, setMoney] = useState<UserAccountMoney | undefined>(undefined);
 
   // Once per opening; pulling the list down reloads the log only.
   useEffect(() => {
-    Loading.show();
-    void HttpManager().post({
+    void requests.request({
       url: 'app/user/getUserAccountMoney',
       tag: 'getUserAccountMoney',
-      successCallback: (data) => {
-        const answer = UserAccountMoney.fromJson(data);
-        if (isOpen()) setMoney(answer);
-      },
-      errorCallback: (error: HttpError) => {
-        if (isOpen()) SystemToast.show(error.message);
-      },
+      loading: true,
+      read: (data) => UserAccountMoney.fromJson(data),
+      onSuccess: setMoney,
     });
-  }, [isOpen]);
+  }, [requests]);
 
   return (
     <div className={styles['record-page']}>

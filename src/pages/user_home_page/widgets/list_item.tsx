@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { ZevConstant } from '../../../constant/QbStyle';
 import { H, W } from '../../../util/widget_extention_util';
+import { classNames } from '../../../util/class_names';
 import styles from './list_item.module.css';
 
 export interface ListItemProps {
@@ -45,7 +46,7 @@ export function ListItem({
     </>
   );
   const style = { height: H(50), paddingLeft: W(15), paddingRight: W(10) };
-  const className = `${styles['list-item']} ${transparent ? '' : styles['list-item-white']}`;
+  const className = classNames(styles['list-item'], !transparent && styles['list-item-white']);
   if (onTap === undefined) {
     return (
       <div className={className} style={style}>
@@ -56,7 +57,7 @@ export function ListItem({
   return (
     <button
       type="button"
-      className={`${className} ${styles['list-item-button']}`}
+      className={classNames(className, styles['list-item-button'])}
       style={style}
       onClick={onTap}
     >

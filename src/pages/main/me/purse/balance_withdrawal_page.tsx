@@ -1,4 +1,3 @@
-import { Dialog } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { ZevConstant } from '../../../../constant/QbStyle';
@@ -9,6 +8,7 @@ import { usePageVisible } from '../../../../routing/router';
 import { Loading } from '../../../../util/loading';
 import { SystemToast } from '../../../../util/system_toast';
 import { W } from '../../../../util/widget_extention_util';
+import { Dialog, ModalTitle } from '../../../../widgets/modal';
 import { PageBar } from '../../../../widgets/page_bar';
 import { priceNumberText } from '../../../../util/price_number';
 import {
@@ -156,8 +156,9 @@ export function BalanceWithdrawalPage() {
         onClose={() => setRulesOpen(false)}
         bodyStyle={{ padding: 0, overflow: 'hidden' }}
         content={
-          <div role="document" aria-label="提现规则">
-            <div
+          <div>
+            <ModalTitle
+              as="div"
               style={{
                 background: '#F95D5D',
                 color: '#FFFFFF',
@@ -167,7 +168,7 @@ export function BalanceWithdrawalPage() {
               }}
             >
               提现规则
-            </div>
+            </ModalTitle>
             <div style={{ padding: '10px 15px', fontSize: ZevConstant.textSize14, lineHeight: 1.8 }}>
               {WITHDRAWAL_RULES.map((line) => (
                 <div key={line}>{line}</div>

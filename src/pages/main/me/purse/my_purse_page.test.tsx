@@ -120,7 +120,7 @@ describe('MyPursePage', () => {
     await waitFor(() => expect(balance()).toHaveTextContent(`￥${seedAccountMoney.availableMoney}`));
     store.balances.set(UID, 12_00);
     act(() => eventBus.fire(new PursesEvent()));
-    expect(Loading.getSnapshot().visible).toBe(false);
+    expect(Loading.state.visible).toBe(false);
     await waitFor(() => expect(balance()).toHaveTextContent(/^￥12\.0$/));
     expect(seen.filter((r) => r.path === 'app/user/getUserAccountMoney')).toHaveLength(2);
   });

@@ -1,4 +1,3 @@
-import { Dialog } from 'antd-mobile';
 import { useState } from 'react';
 import { ZevConstant } from '../../../../constant/QbStyle';
 import { PursesEvent } from '../../../../event/events';
@@ -11,6 +10,7 @@ import { Colors } from '../../../../theme';
 import { Loading } from '../../../../util/loading';
 import { SystemToast } from '../../../../util/system_toast';
 import { H, W } from '../../../../util/widget_extention_util';
+import { Dialog } from '../../../../widgets/modal';
 import { PageBar } from '../../../../widgets/page_bar';
 import { priceNumberText } from '../../../../util/price_number';
 import { ListItem } from '../../../user_home_page/widgets/list_item';
@@ -144,6 +144,7 @@ export function MyPursePage() {
       <Dialog
         visible={dialogOpen && pageVisible}
         closeOnMaskClick={false}
+        onEscape={() => setDialogOpen(false)}
         content="您还未设置支付密码"
         actions={[
           [

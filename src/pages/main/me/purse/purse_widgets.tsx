@@ -6,6 +6,7 @@ import { useRoute } from '../../../../routing/router';
 import { H, W } from '../../../../util/widget_extention_util';
 import { VerificationBox } from '../../../../widgets/verification_box';
 import { WheelPicker } from '../../../../widgets/wheel_picker';
+import { classNames } from '../../../../util/class_names';
 import styles from './purse.module.css';
 
 /** An asset of the app's build, by its path under `public/`. */
@@ -54,7 +55,7 @@ export function GreenButton({
   return (
     <button
       type="button"
-      className={`${styles.button} ${pale ? styles['button-pale'] : ''}`}
+      className={classNames(styles.button, pale && styles['button-pale'])}
       style={{ height: H(45), fontSize: ZevConstant.textSize16 }}
       disabled={disabled}
       onClick={onClick}

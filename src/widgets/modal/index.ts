@@ -1,0 +1,3 @@
+export { Dialog, ModalTitle, Sheet } from './modal';
+export type { DialogAction, DialogProps, SheetProps } from './modal';
+export { useFocusTrap } from './focus_trap';

@@ -1,0 +1,322 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { useFocusTrap } from './focus_trap';
+import styles from './modal.module.css';
+
+/** How long a popup takes to come in and to go; none where the member asked for less motion. */
+const DIALOG_MS = 250;
+const SHEET_MS = 300;
+
+/**
+ * A popup counts as opening for at least this long, animated or not: the second tap of a
+ * double tap on the control that opened it comes within it.
+ */
+const OPENING_MIN_MS = 300;
+
+function motionMs(ms: number): number {
+  const reduce =
+    typeof window.matchMedia !== 'function' || window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return reduce ? 0 : ms;
+}
+
+/** The id of the popup's title, for `aria-labelledby`. */
+const TitleContext = createContext<string | undefined>(undefined);
+
+/** The heading that names its popup to a screen reader. */
+export function ModalTitle({
+  as: Tag = 'h2',
+  className,
+  style,
+  children,
+}: {
+  as?: 'h2' | 'p' | 'div';
+  className?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  const id = useContext(TitleContext);
+  return (
+    <Tag id={id} className={className} style={style}>
+      {children}
+    </Tag>
+  );
+}
+
+type Phase = 'hidden' | 'opening' | 'open' | 'closing';
+
+interface FrameProps {
+  visible: boolean;
+  kind: 'dialog' | 'sheet';
+  role?: 'dialog' | 'alertdialog';
+  /** A name of its own where the popup shows no title. */
+  label?: string;
+  onMaskClick?: () => void;
+  /** Escape, for the popups the member may close. */
+  onEscape?: () => void;
+  afterShow?: () => void;
+  afterClose?: () => void;
+  /** Drops the content once closed; otherwise it keeps its state until shown again. */
+  destroyOnClose?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}
+
+/**
+ * The one frame of every sheet and dialog: drawn over the whole screen beside the page
+ * stack, dimming what lies under it, modal to the keyboard and to a screen reader. A tap
+ * on the dim part counts only once the popup has finished coming in, so the second tap of
+ * a double tap on the control that opened it does not close it again.
+ */
+function ModalFrame({
+  visible,
+  kind,
+  role = 'dialog',
+  label,
+  onMaskClick,
+  onEscape,
+  afterShow,
+  afterClose,
+  destroyOnClose = false,
+  className,
+  style,
+  children,
+}: FrameProps) {
+  const [phase, setPhase] = useState<Phase>(visible ? 'opening' : 'hidden');
+  const [everShown, setEverShown] = useState(visible);
+  const opened = useRef(false);
+  const box = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const ms = motionMs(kind === 'sheet' ? SHEET_MS : DIALOG_MS);
+  const callbacks = useRef({ afterShow, afterClose });
+  useEffect(() => {
+    callbacks.current = { afterShow, afterClose };
+  });
+
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (visible) {
+      setEverShown(true);
+      setPhase('opening');
+    } else if (phase !== 'hidden') {
+      setPhase('closing');
+    }
+  }
+
+  useEffect(() => {
+    if (phase !== 'opening' && phase !== 'closing') return;
+    opened.current = false;
+    const wait = phase === 'opening' ? Math.max(ms, OPENING_MIN_MS) : ms;
+    const timer = setTimeout(() => {
+      if (phase === 'opening') {
+        opened.current = true;
+        setPhase('open');
+        callbacks.current.afterShow?.();
+      } else {
+        setPhase('hidden');
+        callbacks.current.afterClose?.();
+      }
+    }, wait);
+    return () => clearTimeout(timer);
+  }, [phase, ms]);
+
+  const showing = phase === 'opening' || phase === 'open';
+  useFocusTrap(box, showing, onEscape);
+
+  if (!everShown || (phase === 'hidden' && destroyOnClose)) return null;
+  return createPortal(
+    <div
+      className={phase === 'closing' ? `${styles.root} ${styles.leaving}` : styles.root}
+      style={{ '--modal-ms': `${ms}ms`, display: phase === 'hidden' ? 'none' : undefined } as CSSProperties}
+      data-modal={phase}
+    >
+      <div
+        className={styles.mask}
+        data-modal-mask
+        aria-hidden
+        // A tap beside the popup leaves focus where it is, inside.
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={() => {
+          if (opened.current) onMaskClick?.();
+        }}
+      />
+      <div
+        ref={box}
+        className={`${kind === 'sheet' ? styles.sheet : styles.dialog} ${className ?? ''}`}
+        style={style}
+        role={role}
+        aria-modal
+        aria-label={label}
+        aria-labelledby={label === undefined ? titleId : undefined}
+        tabIndex={-1}
+      >
+        <TitleContext.Provider value={titleId}>{children}</TitleContext.Provider>
+      </div>
+    </div>,
+    document.body,
+  );
+}
+
+export interface SheetProps {
+  visible: boolean;
+  /** A tap beside the sheet; it closes the sheet unless the sheet must stay. */
+  onMaskClick?: () => void;
+  /** Escape and the mask, when no `onMaskClick` says otherwise. */
+  onClose?: () => void;
+  /** False for a sheet the member may not close (no tap beside it, no Escape). */
+  closable?: boolean;
+  role?: 'dialog' | 'alertdialog';
+  /** The sheet's name where it shows no `ModalTitle`. */
+  label?: string;
+  afterShow?: () => void;
+  afterClose?: () => void;
+  destroyOnClose?: boolean;
+  bodyClassName?: string;
+  bodyStyle?: CSSProperties;
+  children: ReactNode;
+}
+
+/** A sheet rising from the bottom of the screen. */
+export function Sheet({
+  visible,
+  onMaskClick,
+  onClose,
+  closable = true,
+  role,
+  label,
+  afterShow,
+  afterClose,
+  destroyOnClose,
+  bodyClassName,
+  bodyStyle,
+  children,
+}: SheetProps) {
+  const close = closable ? (onClose ?? onMaskClick) : undefined;
+  return (
+    <ModalFrame
+      visible={visible}
+      kind="sheet"
+      role={role}
+      label={label}
+      onMaskClick={closable ? (onMaskClick ?? onClose) : undefined}
+      onEscape={close}
+      afterShow={afterShow}
+      afterClose={afterClose}
+      destroyOnClose={destroyOnClose}
+      className={bodyClassName}
+      style={bodyStyle}
+    >
+      {children}
+    </ModalFrame>
+  );
+}
+
+export interface DialogAction {
+  key: string;
+  text: ReactNode;
+  onClick?: () => void;
+  disabled?: boolean;
+  bold?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export interface DialogProps {
+  visible: boolean;
+  /** Shown as the dialog's name. */
+  title?: ReactNode;
+  /** A text content with no `title` names the dialog itself. */
+  content?: ReactNode;
+  /** Rows of buttons under the content, side by side within a row. */
+  actions?: readonly (DialogAction | readonly DialogAction[])[];
+  onClose?: () => void;
+  /** A tap beside the dialog closes it (and so does Escape). */
+  closeOnMaskClick?: boolean;
+  /** Escape where no tap beside it closes the dialog (one with a "取消", say). */
+  onEscape?: () => void;
+  role?: 'dialog' | 'alertdialog';
+  /** The dialog's name where it shows no `title` or `ModalTitle`. */
+  label?: string;
+  afterShow?: () => void;
+  afterClose?: () => void;
+  destroyOnClose?: boolean;
+  bodyClassName?: string;
+  bodyStyle?: CSSProperties;
+}
+
+/** A dialog in the middle of the screen, in the toolkit's dialog look. */
+export function Dialog({
+  visible,
+  title,
+  content,
+  actions = [],
+  onClose,
+  closeOnMaskClick = false,
+  onEscape,
+  role,
+  label,
+  afterShow,
+  afterClose,
+  destroyOnClose,
+  bodyClassName,
+  bodyStyle,
+}: DialogProps) {
+  const dismiss = closeOnMaskClick ? onClose : undefined;
+  const message = typeof content === 'string';
+  return (
+    <ModalFrame
+      visible={visible}
+      kind="dialog"
+      role={role}
+      label={label}
+      onMaskClick={dismiss}
+      onEscape={onEscape ?? dismiss}
+      afterShow={afterShow}
+      afterClose={afterClose}
+      destroyOnClose={destroyOnClose}
+    >
+      <div className={`${styles.dialogBody} ${bodyClassName ?? ''}`} style={bodyStyle}>
+        {title !== undefined && <ModalTitle className={styles.title}>{title}</ModalTitle>}
+        <div className={styles.content}>
+          {message && title === undefined ? (
+            <ModalTitle as="p" className={`${styles.message} ${styles.bare}`}>
+              {content}
+            </ModalTitle>
+          ) : message ? (
+            <div className={styles.message}>{content}</div>
+          ) : (
+            content
+          )}
+        </div>
+        {actions.map((row, index) => (
+          <div className={styles.actionRow} key={index}>
+            {(Array.isArray(row) ? row : [row]).map((action: DialogAction) => (
+              <button
+                key={action.key}
+                type="button"
+                className={[styles.action, action.bold ? styles.bold : '', action.className ?? '']
+                  .filter(Boolean)
+                  .join(' ')}
+                style={action.style}
+                disabled={action.disabled}
+                onClick={action.onClick}
+              >
+                {action.text}
+              </button>
+            ))}
+          </div>
+        ))}
+      </div>
+    </ModalFrame>
+  );
+}
