@@ -82,6 +82,6 @@ describe('uploadPicture', () => {
     expect(requests).toEqual([]);
     expect(successes).toEqual([]);
     expect(errors).toEqual([[PICTURE_REFUSED, '只能上传图片']]);
-    expect(Loading.getSnapshot().visible).toBe(false);
+    expect(Loading.state.visible).toBe(false);
   });
 });
