@@ -22,6 +22,7 @@ import { UserProvider } from '../provider/user_provider';
 import { renderApp } from '../test/render';
 import { TtsHelper } from '../TtsHelper';
 import { UserUtil } from '../util/user_utils';
+import { deferred } from '../test/deferred';
 
 vi.mock('../platform/status_bar', () => ({ setStatusBarIcons: vi.fn() }));
 const statusBar = vi.mocked(setStatusBarIcons);
@@ -130,8 +131,7 @@ describe('App tab shell', () => {
   it('counts a member stored but not yet loaded as logged out', async () => {
     await UserUtil.setUserInfo(stringifyJson(member));
     // The store answers only after the tap.
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
+    const { promise: gate, resolve: release } = deferred();
     const load = UserUtil.loadUserInfo.bind(UserUtil);
     vi.spyOn(UserUtil, 'loadUserInfo').mockImplementation(async () => {
       await gate;

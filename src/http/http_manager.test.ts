@@ -12,6 +12,7 @@ import { formData } from './form_data';
 import { HttpError } from './http_error';
 import { HttpManager, type PostOptions } from './http_manager';
 import { LosslessNumber, stringifyJson } from './json';
+import { deferred } from '../test/deferred';
 
 const USER_INFO = 'app/user/getUserInfo';
 
@@ -308,8 +309,7 @@ describe('callbacks', () => {
   test('get completes before any callback', async () => {
     await storeMember(loginMember());
     const order: string[] = [];
-    let delivered!: () => void;
-    const arrived = new Promise<void>((resolve) => (delivered = resolve));
+    const { promise: arrived, resolve: delivered } = deferred();
     server.use(
       http.get(api('app/order/countOrderStatusNum'), () =>
         HttpResponse.json({ success: true, data: { content: [] } }),

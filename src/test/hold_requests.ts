@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api } from '../../sample/envelope';
 import { server } from '../../sample/node';
+import { deferred } from './deferred';
 
 /**
  * Holds every POST to `path` back, before the service (and any recorder or switch set up
@@ -8,8 +9,7 @@ import { server } from '../../sample/node';
  * shows while the answer is on its way, however fast or slow the machine is.
  */
 export function holdRequests(path: string): () => void {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
+  const { promise: released, resolve: release } = deferred();
   server.use(
     http.post(api(path), async () => {
       await released;

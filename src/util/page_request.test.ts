@@ -5,6 +5,7 @@ import { server } from '../../sample/node';
 import type { HttpError } from '../http/http_error';
 import { PAGE_DONE, PageRequests } from './page_request';
 import { SystemToast } from './system_toast';
+import { deferred } from '../test/deferred';
 
 const PATH = 'app/test/pageAction';
 
@@ -16,8 +17,7 @@ function page() {
 
 /** Answers `PATH` with success (or the given body) once released; counts the requests. */
 function serve(body = '{"success":true,"data":{"n":1}}') {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
+  const { promise: gate, resolve: release } = deferred();
   const sent = { count: 0 };
   server.use(
     http.post(api(PATH), async () => {

@@ -22,6 +22,7 @@ import { renderPageStack } from '../widgets/route_overlay/page_stack_harness';
 import { passwordDigest } from './password_digest';
 import { PayUtils } from './pay_utils';
 import { UserUtil } from './user_utils';
+import { deferred } from '../test/deferred';
 
 const UID = 10001;
 const order = seedOrders.find((o) => o.orderStatus === 2)!;
@@ -91,8 +92,7 @@ async function openPayDialog(user: ReturnType<typeof userEvent.setup>) {
 
 /** Holds the answers of one service path until released. */
 function holdAnswers(path: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
+  const { promise: gate, resolve: release } = deferred();
   server.use(
     http.post(api(path), async () => {
       await gate;

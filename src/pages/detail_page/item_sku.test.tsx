@@ -23,6 +23,7 @@ import {
   tapChip,
 } from './detail_test_support';
 import { ADD_SHOPPING_CAR_PATH, BUY_GOODS_PATH } from './sku_sheet_parts';
+import { deferred } from '../../test/deferred';
 
 vi.mock('../order/order_add_index_page_entry', () => ({
   openOrderAddIndexPage: vi.fn(() => Promise.resolve()),
@@ -144,8 +145,7 @@ describe('adding to the cart', () => {
 
   it('cannot be sent twice while the request is under way', async () => {
     await signIn();
-    let release!: () => void;
-    const answered = new Promise<void>((resolve) => (release = resolve));
+    const { promise: answered, resolve: release } = deferred();
     let calls = 0;
     server.use(
       http.post(api(ADD_SHOPPING_CAR_PATH), async () => {
@@ -258,8 +258,7 @@ describe('buying at once', () => {
 
   it('opens nothing when the sheet was closed before the draft came', async () => {
     await signIn();
-    let release!: () => void;
-    const closed = new Promise<void>((resolve) => (release = resolve));
+    const { promise: closed, resolve: release } = deferred();
     let answered = false;
     server.use(
       http.post(api(BUY_GOODS_PATH), async () => {

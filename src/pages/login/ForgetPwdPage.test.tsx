@@ -9,6 +9,7 @@ import { store } from '../../../sample/store';
 import { renderPage } from '../../test/render';
 import { passwordDigest } from '../../util/password_digest';
 import { advanceSeconds, findText, onPage, recordRequests, storedMember } from './login_test_support';
+import { deferred } from '../../test/deferred';
 
 const page = () => onPage('/user_forget_pwd');
 const paths = (seen: ReturnType<typeof recordRequests>) => seen.map((r) => r.path);
@@ -96,8 +97,7 @@ describe('ForgetPwdPage', () => {
   });
 
   it('disables "确定" while the request is under way', async () => {
-    let answer!: () => void;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const { promise: answered, resolve: answer } = deferred();
     server.use(
       http.post(api('app/user/modifyPwd'), async () => {
         await answered;

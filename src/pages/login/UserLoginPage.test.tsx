@@ -21,6 +21,7 @@ import {
   recordRequests,
   storedMember,
 } from './login_test_support';
+import { deferred } from '../../test/deferred';
 
 const AGREEMENT = '请先同意《用户协议》和《隐私协议》';
 
@@ -144,8 +145,7 @@ describe('UserLoginPage: logging in', () => {
   });
 
   it('disables "确定" while the login is under way, so a double tap sends one request', async () => {
-    let answer!: () => void;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const { promise: answered, resolve: answer } = deferred();
     server.use(
       http.post(api('app/user/codelogin'), async () => {
         await answered;
@@ -165,8 +165,7 @@ describe('UserLoginPage: logging in', () => {
   });
 
   it('changes nothing when the answer comes after the page was closed', async () => {
-    let answer!: () => void;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const { promise: answered, resolve: answer } = deferred();
     server.use(
       http.post(api('app/user/codelogin'), async () => {
         await answered;

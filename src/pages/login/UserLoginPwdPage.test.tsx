@@ -12,6 +12,7 @@ import { renderPage } from '../../test/render';
 import { passwordDigest } from '../../util/password_digest';
 import { LOGIN_WITHOUT_TOKEN_MESSAGE } from './login_sequence';
 import { fetchMember, findText, onPage, recordRequests, storedMember } from './login_test_support';
+import { deferred } from '../../test/deferred';
 
 const AGREEMENT = '请先同意《用户协议》和《隐私协议》';
 const page = () => onPage('/user_login_pwd');
@@ -99,8 +100,7 @@ describe('UserLoginPwdPage: logging in', () => {
   });
 
   it('disables "登录" while the login is under way', async () => {
-    let answer!: () => void;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const { promise: answered, resolve: answer } = deferred();
     server.use(
       http.post(api('app/user/pwlogin'), async () => {
         await answered;

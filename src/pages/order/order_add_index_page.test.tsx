@@ -79,8 +79,7 @@ async function openConfirmation(json: Record<string, unknown>, buyType = 2) {
 /** "确定" of the pay-mode wheel, once the popup has slid in and takes taps. */
 async function confirmPicker(): Promise<void> {
   const confirm = await screen.findByText('确定');
-  const body = confirm.closest('.adm-popup-body') as HTMLElement;
-  await waitFor(() => expect(body.style.pointerEvents).not.toBe('none'));
+  await waitFor(() => expect(confirm.closest('[data-modal]')).toHaveAttribute('data-modal', 'open'));
   await userEvent.click(confirm);
 }
 

@@ -14,6 +14,7 @@ import { renderPage } from '../../test/render';
 import { SystemToast } from '../../util/system_toast';
 import { UserUtil } from '../../util/user_utils';
 import { closeAllRouteOverlays } from '../../widgets/route_overlay';
+import { deferred } from '../../test/deferred';
 
 Element.prototype.setPointerCapture ??= () => undefined;
 
@@ -231,8 +232,7 @@ describe('OrderDetailPage', () => {
   });
 
   it('changes nothing when the order arrives after the page was closed', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const { promise: held, resolve: release } = deferred();
     server.use(http.post(api('app/order/getOrder'), async () => void (await held)));
     switches.envelopeError('app/order/getOrder', 500, '迟到的错误');
     const toast = vi.spyOn(SystemToast, 'show');

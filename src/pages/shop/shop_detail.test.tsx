@@ -8,6 +8,7 @@ import { quietStart, serveGoodsQueries, type GoodsQuery } from '../goods_page/go
 import { renderPage } from '../../test/render';
 import { CAROUSEL_INTERVAL_MS } from '../../widgets/carousel';
 import { ShopBanner } from './shop_banner';
+import { deferred } from '../../test/deferred';
 
 beforeEach(quietStart);
 
@@ -26,8 +27,7 @@ async function openShop(shopId: string) {
 describe('ShopDetailPage', () => {
   it('shows the empty header first, then the shop, its banners and its goods', async () => {
     // Hold the shop's answer until the empty header has been seen.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const { promise: held, resolve: release } = deferred();
     server.use(http.post(api('index/getShop'), async () => void (await held)));
     const { sent } = await openShop('7');
     // Before the answer: no name, five stars, the plain banner box.

@@ -9,6 +9,7 @@ import { switches } from '../../../sample/switches';
 import { pageOf } from '../../../sample/seed/wire';
 import { CategoryProvider } from '../../provider/category_provider';
 import { renderApp, type AppHarness } from '../../test/render';
+import { deferred } from '../../test/deferred';
 
 const DIRECTORY = '/shop_road';
 
@@ -146,8 +147,7 @@ describe('ShopsPage: tabs', () => {
   });
 
   it('keeps the tabs it was opened with when the category list arrives later', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
+    const { promise: gate, resolve: release } = deferred();
     server.use(
       http.post(api('index/getsGoodsCateLevel'), async () => {
         await gate;

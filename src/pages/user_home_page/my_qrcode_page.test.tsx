@@ -13,6 +13,7 @@ import { renderPage } from '../../test/render';
 import { findText, onPage } from '../login/login_test_support';
 import { NO_SHARE_URL_MESSAGE } from './my_qrcode_page';
 import { signInMember } from './member_test_support';
+import { deferred } from '../../test/deferred';
 
 const page = () => onPage('/MyQrcodePage');
 const shareButton = () => page().getByRole('button', { name: '去分享' });
@@ -36,8 +37,7 @@ describe('MyQrcodePage', () => {
   });
 
   it('shows no code and keeps "去分享" off until the link has arrived', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const { promise: held, resolve: release } = deferred();
     server.use(
       http.post(/getMyShareUrl/, async () => {
         await held;
@@ -92,8 +92,7 @@ describe('MyQrcodePage', () => {
   it('does nothing with a failure that arrives after the member has left the page', async () => {
     const heard = vi.fn();
     const subscription = eventBus.on(TipsEvent, heard);
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const { promise: held, resolve: release } = deferred();
     server.use(
       http.post(/getMyShareUrl/, async () => {
         await held;

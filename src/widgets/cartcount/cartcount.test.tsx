@@ -14,6 +14,7 @@ import { UserInfo } from '../../models/user_info';
 import { field, recordForms } from '../../repository/testing/sent_forms';
 import { UserUtil } from '../../util/user_utils';
 import { CartCount } from './index';
+import { deferred } from '../../test/deferred';
 
 const UPDATE = 'app/shoppingCart/update';
 const MEMBER = 10001;
@@ -61,8 +62,7 @@ const calls = () => screen.getByTestId('calls').textContent;
  * until the returned function is called: the taps behind it come first however slow the machine.
  */
 function holdBack(buyNum: string): () => void {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
+  const { promise: released, resolve: release } = deferred();
   server.use(
     http.post(api(UPDATE), async ({ request }) => {
       if ((await request.clone().formData()).get('buyNum') === buyNum) await released;

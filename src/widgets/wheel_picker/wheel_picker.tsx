@@ -1,16 +1,8 @@
-import { PickerView, Popup } from 'antd-mobile';
-import {
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-  type RefObject,
-} from 'react';
+import { PickerView } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { usePageVisible } from '../../routing/router';
 import { H, Sp } from '../../util/widget_extention_util';
+import { ModalTitle, Sheet } from '../modal';
 import { columnsFor, fitValue, type WheelColumns, type WheelOption } from './wheel_columns';
 import styles from './wheel_picker.module.css';
 
@@ -44,14 +36,12 @@ const BAR_HEIGHT = 44;
  * one wheel per column. The toolkit draws and drags the wheels; over each lies a spin button
  * that takes focus, turns by the arrow keys and reads out the row chosen. Enter confirms and
  * Escape cancels. Opening moves focus to the first wheel; closing gives it back to the
- * control that had it. The sheet belongs to the page that renders it: hidden while another
- * page lies over it.
+ * control that had it (the sheet's focus trap). The sheet belongs to the page that renders
+ * it: hidden while another page lies over it.
  */
 export function WheelPicker({ visible, ...sheet }: WheelPickerProps) {
   const pageVisible = usePageVisible();
   const open = visible && pageVisible;
-  const sheetRef = useRef<HTMLDivElement>(null);
-  useReturnFocus(open, sheetRef);
   // A sheet opened again while the last one is still sliding away starts afresh too.
   const [openings, setOpenings] = useState(0);
   const [wasOpen, setWasOpen] = useState(open);
@@ -60,9 +50,9 @@ export function WheelPicker({ visible, ...sheet }: WheelPickerProps) {
     if (open) setOpenings(openings + 1);
   }
   return (
-    <Popup visible={open} onMaskClick={sheet.onCancel} destroyOnClose>
-      <WheelSheet key={openings} {...sheet} sheetRef={sheetRef} />
-    </Popup>
+    <Sheet visible={open} onClose={sheet.onCancel} bodyStyle={{ height: H(sheet.height) }} destroyOnClose>
+      <WheelSheet key={openings} {...sheet} />
+    </Sheet>
   );
 }
 
@@ -77,9 +67,7 @@ function WheelSheet({
   height,
   itemHeight = 40,
   fontSize = 22,
-  sheetRef,
-}: Omit<WheelPickerProps, 'visible'> & { sheetRef: RefObject<HTMLDivElement> }) {
-  const titleId = useId();
+}: Omit<WheelPickerProps, 'visible'>) {
   const firstWheel = useRef<HTMLDivElement>(null);
   // Each opening starts again where the page says.
   const [value, setValue] = useState(() => fitValue(columns, start));
@@ -125,31 +113,16 @@ function WheelSheet({
     }
   }
 
-  function onSheetKey(event: KeyboardEvent<HTMLDivElement>): void {
-    if (event.key !== 'Escape') return;
-    event.preventDefault();
-    event.stopPropagation();
-    onCancel();
-  }
-
   const wheelHeight = H(height) - BAR_HEIGHT;
   return (
-    <div
-      ref={sheetRef}
-      className={styles['wheel-sheet']}
-      style={{ height: H(height) }}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      onKeyDown={onSheetKey}
-    >
+    <div className={styles['wheel-sheet']} style={{ height: H(height) }}>
       <div className={styles['wheel-sheet-bar']} style={{ height: BAR_HEIGHT }}>
         <button type="button" className={styles['wheel-sheet-cancel']} onClick={onCancel}>
           取消
         </button>
-        <span id={titleId} className={styles['wheel-sheet-title']}>
+        <ModalTitle as="div" className={styles['wheel-sheet-title']}>
           {label}
-        </span>
+        </ModalTitle>
         <button type="button" className={styles['wheel-sheet-confirm']} onClick={() => onConfirm(value)}>
           确定
         </button>
@@ -192,25 +165,4 @@ function WheelSheet({
       </div>
     </div>
   );
-}
-
-/**
- * While `open`, remembers who had focus; on closing, gives it back unless it has moved on
- * meanwhile. The giving back runs as an effect, not a clean-up: React puts back the focus
- * of before a commit once the commit's clean-ups have run.
- */
-function useReturnFocus(open: boolean, sheet: RefObject<HTMLElement>): void {
-  const opener = useRef<Element | null>(null);
-  useLayoutEffect(() => {
-    if (open) {
-      opener.current = document.activeElement;
-      return;
-    }
-    const back = opener.current;
-    opener.current = null;
-    if (!(back instanceof HTMLElement) || !back.isConnected) return;
-    const now = document.activeElement;
-    const lost = !now || now === document.body || sheet.current?.contains(now) === true;
-    if (lost) back.focus({ preventScroll: true });
-  }, [open, sheet]);
 }

@@ -18,6 +18,7 @@ import { seededSession, signInMember } from '../../user_home_page/member_test_su
 import { useProvider } from '../../../provider/providers';
 import { UserProvider } from '../../../provider/user_provider';
 import { UserIndexHome } from './user_index_home';
+import { deferred } from '../../../test/deferred';
 
 const navigation = {
   gotoMyPursePage: vi.fn(),
@@ -109,8 +110,7 @@ describe('UserIndexHome', () => {
     fire(new OrderNumUpdateEvent());
     await waitFor(() => expect(badgeTexts()).toEqual(seededCounts()));
     // A refresh whose answers arrive only after the member has logged out.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const { promise: held, resolve: release } = deferred();
     const arrived = vi.fn();
     const answered = vi.fn();
     server.use(

@@ -8,6 +8,7 @@ import { switches } from '../../../../../sample/switches';
 import { PagedListStatus } from '../../../../widgets/paged_list_indicator';
 import { BalanceLogSource } from './balance_log_source';
 import { logIn, onPage, openAsMember, recordRequests, UID } from './purse_test_support';
+import { deferred } from '../../../../test/deferred';
 
 const entry = (id: number, actionType = 1, actionMoney = 10) => ({
   id,
@@ -31,8 +32,7 @@ function pageNumbers(seen: ReturnType<typeof recordRequests>) {
 
 /** Holds the next answer to the log request until released. */
 function holdNextAnswer() {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
+  const { promise: gate, resolve: release } = deferred();
   server.use(
     http.post(
       api('app/user/getUserAccountMoneyLog'),

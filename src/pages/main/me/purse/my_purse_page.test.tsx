@@ -11,6 +11,7 @@ import { eventBus } from '../../../../event/eventBus';
 import { Loading } from '../../../../util/loading';
 import { passwordDigest } from '../../../../util/password_digest';
 import { findText, onPage, openAsMember, recordRequests, routeNames, UID } from './purse_test_support';
+import { deferred } from '../../../../test/deferred';
 
 const hub = () => onPage('/mypurse');
 const balance = () => screen.getByTestId('purse-balance');
@@ -39,8 +40,7 @@ async function tapDialogButton(name: string) {
 
 /** Holds the answers to `path` until the returned function is called. */
 function holdAnswers(path: string, answer: () => Response) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
+  const { promise: released, resolve: release } = deferred();
   server.use(
     http.post(api(path), async () => {
       await released;

@@ -7,14 +7,14 @@ import { SEED_MEMBER_PHONE } from '../../../../../sample/seed/user';
 import { setPayPassword, store } from '../../../../../sample/store';
 import { passwordDigest } from '../../../../util/password_digest';
 import { findText, onPage, openAsMember, recordRequests, routeNames, UID } from './purse_test_support';
+import { deferred } from '../../../../test/deferred';
 
 const setPage = () => onPage('/setPayPasswordPage');
 const step1 = () => onPage('/ModifyPayPassword');
 const step2 = () => onPage('/setPayCodePage');
 
 function holdAnswers(path: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
+  const { promise: gate, resolve: release } = deferred();
   server.use(
     http.post(api(path), async () => {
       await gate;

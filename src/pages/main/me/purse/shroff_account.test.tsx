@@ -11,6 +11,7 @@ import { config } from '../../../../config';
 import { AddAccountsEvent } from '../../../../event/events';
 import { eventBus } from '../../../../event/eventBus';
 import { findText, onPage, openAsMember, recordRequests, routeNames, sheet, UID } from './purse_test_support';
+import { deferred } from '../../../../test/deferred';
 
 const list = () => onPage('/ShroffAccount');
 const addForm = () => onPage('/AddShroffAccount');
@@ -18,8 +19,7 @@ const codePage = () => onPage('');
 const paths = (seen: { path: string }[]) => seen.map((r) => r.path);
 
 function holdAnswers(path: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
+  const { promise: gate, resolve: release } = deferred();
   server.use(
     http.post(api(path), async () => {
       await gate;

@@ -9,6 +9,7 @@ import { switches } from '../../../../../sample/switches';
 import { passwordDigest } from '../../../../util/password_digest';
 import { findText, onPage, openAsMember, recordRequests, routeNames, sheet, UID } from './purse_test_support';
 import { WITHDRAWAL_RULES, withdrawalRefusal } from './withdrawal_rules';
+import { deferred } from '../../../../test/deferred';
 
 const form = () => onPage('/BalanceWithdrawal');
 const entry = () => onPage('/PutPayPwdPage');
@@ -41,8 +42,7 @@ async function chooseFirstCard() {
 
 /** Holds every answer of `path` until released; then the sample service answers. */
 function holdAnswers(path: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
+  const { promise: gate, resolve: release } = deferred();
   server.use(
     http.post(api(path), async () => {
       await gate;
