@@ -69,6 +69,8 @@ const noVouchers = () => {
 async function openConfirmation(json: Record<string, unknown>, buyType = 2) {
   await signIn();
   const harness = renderApp();
+  // The shell is in place (and hears the app's events) before the page opens above it.
+  await screen.findByRole('tab', { name: '首页' });
   await settle();
   const order = SubmitOrder.fromJson(json);
   act(() => void openOrderAddIndexPage(order, buyType));

@@ -130,7 +130,7 @@ describe('InfoSettingPage', () => {
     const sexSheet = await screen.findByRole('dialog', { name: '选择性别' });
     const sex = within(sexSheet).getByRole('spinbutton', { name: '选择性别' });
     await waitFor(() => expect(sex).toHaveFocus());
-    expect(sexSheet.style.height).toBe('250px');
+    expect((sexSheet.firstElementChild as HTMLElement).style.height).toBe('250px');
     const wheel = sexSheet.querySelector<HTMLElement>('.adm-picker-view')!;
     expect([
       wheel.style.getPropertyValue('--item-height'),
@@ -147,7 +147,7 @@ describe('InfoSettingPage', () => {
     birthdayRow.focus();
     await user.keyboard('{Enter}');
     const birthdaySheet = await screen.findByRole('dialog', { name: '选择生日' });
-    expect(birthdaySheet.style.height).toBe('220px');
+    expect((birthdaySheet.firstElementChild as HTMLElement).style.height).toBe('220px');
     const year = within(birthdaySheet).getByRole('spinbutton', { name: '年' });
     await waitFor(() => expect(year).toHaveFocus());
     expect(

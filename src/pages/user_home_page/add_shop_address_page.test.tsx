@@ -209,7 +209,7 @@ describe('AddShopAddressPage', () => {
     expect(detail.tagName).toBe('INPUT');
     await user.click(editor().getByRole('button', { name: /所在地区/ }));
     const picker = await screen.findByRole('dialog', { name: '选择所在地区' });
-    expect(picker.style.height).toBe('220px');
+    expect((picker.firstElementChild as HTMLElement).style.height).toBe('220px');
   });
 
   it('keeps at most 10 characters of a name, typed or pasted, counting as a person does', async () => {

@@ -136,6 +136,11 @@ describe('WheelPicker by keyboard', () => {
     expect(screen.getByRole('button', { name: '确定' })).toHaveFocus();
     await user.tab({ shift: true });
     expect(screen.getByRole('button', { name: '取消' })).toHaveFocus();
+    // Tab stays inside the sheet.
+    await user.tab({ shift: true });
+    expect(wheel('选择')).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: '取消' })).toHaveFocus();
     await user.keyboard('{Enter}');
     expect(cancelled).toHaveBeenCalledTimes(1);
     expect(chosen()).toBe('');
