@@ -9,6 +9,7 @@ export default tseslint.config(
       'dist',
       'dist-bench',
       'dist-a11y',
+      'dist-e2e',
       'node_modules',
       'public',
       'test-results',

@@ -77,11 +77,12 @@ export default defineConfig({
     ? undefined
     : [
         {
-          // The built app with the sample service bundled in; built first when missing.
-          command: `test -f dist/index.html || npm run build; npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+          // A sample build of the journeys' own in dist-e2e/, built again when a source is newer.
+          command: `node scripts/e2e_server.mjs ${port}`,
           url: `http://127.0.0.1:${port}`,
           reuseExistingServer: !process.env.CI,
-          timeout: 120_000,
+          // Time for a build on a busy machine.
+          timeout: 300_000,
         },
         {
           command: `npx vite --host 127.0.0.1 --port ${devPort} --strictPort`,

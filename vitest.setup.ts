@@ -20,6 +20,14 @@ configure({ asyncUtilTimeout: 20_000 });
 // reduced motion every spring lands at once. The browser journeys keep the animations.
 reduceMotion();
 
+// A wheel reads its row height from the toolkit's stylesheet (`var(--item-height)`, 34px),
+// which jsdom neither loads nor resolves: here the measuring row gets that length in pixels.
+if (typeof document !== 'undefined') {
+  const wheelRows = document.createElement('style');
+  wheelRows.textContent = '.adm-picker-view-item-height-measure { height: 34px; }';
+  document.head.appendChild(wheelRows);
+}
+
 // A toast stays about 2 s on a phone; a busy machine can take longer than that to reach the
 // check, so in tests a toast stays until the next one or the end of the test.
 SystemToast.lifetime = () => 60_000;

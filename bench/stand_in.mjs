@@ -2,6 +2,7 @@
 // talking to the sample service running as a separate HTTP service on this machine. No
 // sample code runs in the page, so what is measured is what a phone gets.
 import { spawn, execFileSync } from 'node:child_process';
+import { cpSync } from 'node:fs';
 import { once } from 'node:events';
 import { serveDist } from '../scripts/first_screen.mjs';
 
@@ -23,6 +24,9 @@ export function buildForStandIn() {
       VITE_WECHAT_UNIVERSAL_LINK: 'https://app.quillbay.example.com/wx/',
     },
   });
+  // A real-service build ships none of the sample pictures; the stand-in's answers name them
+  // on the app's host, as a real service names those of its own picture host.
+  cpSync('public/assets/images', `${DIST}/assets/images`, { recursive: true, force: false });
 }
 
 /**

@@ -39,7 +39,8 @@ export function serveDist(dist = 'dist', port = 0) {
     });
     response.end(gzip ? gzipSync(body) : body);
   });
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       const { port } = server.address();
       resolve({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((done) => server.close(done)) });

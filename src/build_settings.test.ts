@@ -98,6 +98,12 @@ describe('what a build ships', () => {
     mkdirSync(join(out, '.vite'), { recursive: true });
     writeFileSync(join(out, '.vite', 'manifest.json'), '{"a":1}');
     writeFileSync(join(out, 'mockServiceWorker.js'), '// worker');
+    writeFileSync(join(out, 'sample-pay.html'), '<html></html>');
+    mkdirSync(join(out, 'assets', 'images', 'goods'), { recursive: true });
+    writeFileSync(join(out, 'assets', 'images', 'goods', 'g1.svg'), '<svg/>');
+    mkdirSync(join(out, 'assets', 'images', 'aftersale'), { recursive: true });
+    writeFileSync(join(out, 'assets', 'images', 'aftersale', '502-1.svg'), '<svg/>');
+    writeFileSync(join(out, 'assets', 'images', 'aftersale', 'icon_coyp_order_detail.svg'), '<svg/>');
     writeFileSync(join(out, 'index.html'), '<html></html>');
     return { out, copy: join(root, 'report', 'manifest.json') };
   }
@@ -105,12 +111,20 @@ describe('what a build ships', () => {
   it.each([
     ['a real-service build', true, false],
     ['the sample build', false, true],
-  ])('%s keeps the manifest for the report only; the sample worker: %s', (_name, real, worker) => {
+  ])('%s keeps the manifest for the report only; the sample service files: %s', (_name, real, sample) => {
     const { out, copy } = built();
     finishOutput(out, real, copy);
     expect(existsSync(join(out, '.vite'))).toBe(false);
     expect(readFileSync(copy, 'utf8')).toBe('{"a":1}');
-    expect(existsSync(join(out, 'mockServiceWorker.js'))).toBe(worker);
+    for (const file of [
+      'mockServiceWorker.js',
+      'sample-pay.html',
+      'assets/images/goods',
+      'assets/images/aftersale/502-1.svg',
+    ]) {
+      expect(existsSync(join(out, file))).toBe(sample);
+    }
+    expect(existsSync(join(out, 'assets/images/aftersale/icon_coyp_order_detail.svg'))).toBe(true);
     expect(existsSync(join(out, 'index.html'))).toBe(true);
   });
 });

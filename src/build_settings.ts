@@ -101,7 +101,7 @@ const CSP_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="%APP_C
 /**
  * The production build's own steps: refuse unsound settings, fill in the Content
  * Security Policy (the development server, whose module reloading needs inline
- * scripts, goes without), and ship neither the sample service's worker in a
+ * scripts, goes without), and ship neither the sample service's files in a
  * real-service build nor the manifest in any build.
  */
 export function productionBuild(env: BuildEnv): Plugin {
@@ -134,7 +134,25 @@ export function productionBuild(env: BuildEnv): Plugin {
   };
 }
 
-/** Moves the manifest out of the output and, for a real service, drops the sample worker. */
+/**
+ * The files of `public/` that only the sample service uses, under the build's root: its
+ * worker, its payment page and the pictures its catalogue, shops, banks and after-sale
+ * records name. A real-service build ships none of them.
+ */
+export const SAMPLE_ONLY_FILES = [
+  'mockServiceWorker.js',
+  'sample-pay.html',
+  'assets/images/goods',
+  'assets/images/shop',
+  'assets/images/banner',
+  'assets/images/category',
+  'assets/images/tag',
+  'assets/images/bank',
+  'assets/images/aftersale/502-1.svg',
+  'assets/images/aftersale/502-2.svg',
+];
+
+/** Moves the manifest out of the output and, for a real service, drops the sample service's files. */
 export function finishOutput(outDir: string, realService: boolean, manifestCopy: string): void {
   const manifest = join(outDir, '.vite', 'manifest.json');
   if (existsSync(manifest)) {
@@ -143,5 +161,6 @@ export function finishOutput(outDir: string, realService: boolean, manifestCopy:
     renameSync(manifest, manifestCopy);
     rmSync(join(outDir, '.vite'), { recursive: true, force: true });
   }
-  if (realService) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+  if (!realService) return;
+  for (const file of SAMPLE_ONLY_FILES) rmSync(join(outDir, file), { recursive: true, force: true });
 }

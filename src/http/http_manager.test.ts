@@ -401,6 +401,41 @@ describe('addresses', () => {
     expect(HttpManager()._restfulUrl(url, params)).toBe(expected);
   });
 
+  test.each([
+    ['https://api.example.com', 'app/trade/submitTrade', 'https://api.example.com/app/trade/submitTrade'],
+    ['https://api.example.com/', 'app/trade/submitTrade', 'https://api.example.com/app/trade/submitTrade'],
+    [
+      'https://api.example.com/mall',
+      'app/trade/submitTrade',
+      'https://api.example.com/mall/app/trade/submitTrade',
+    ],
+    [
+      'https://api.example.com/mall/',
+      '/app/trade/submitTrade',
+      'https://api.example.com/mall/app/trade/submitTrade',
+    ],
+    [
+      'https://api.example.com/mall',
+      'app/x?next=http://a//b',
+      'https://api.example.com/mall/app/x?next=http://a//b',
+    ],
+  ])('the base %s and the path %s go to %s', async (baseUrl, url, expected) => {
+    const seen: string[] = [];
+    server.use(
+      http.post(/^https:\/\/api\.example\.com\//, ({ request }) => {
+        seen.push(request.url);
+        return HttpResponse.json({ success: true, data: null });
+      }),
+    );
+    HttpManager().init({ baseUrl, ready: Promise.resolve() });
+    try {
+      expect((await post({ url })).result).toBe(true);
+    } finally {
+      HttpManager().init({ baseUrl: config.apiBaseUrl, ready: Promise.resolve() });
+    }
+    expect(seen).toEqual([expected]);
+  });
+
   test('a leading slash reaches the same handler', async () => {
     await storeMember(loginMember());
     expect((await post({ url: `/${USER_INFO}` })).result).toBe(true);

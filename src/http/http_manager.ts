@@ -216,10 +216,14 @@ class HttpManagerInstance {
     return response;
   }
 
-  /** A relative path goes under the base URL, with doubled slashes in the path collapsed. */
+  /**
+   * A relative path goes under the base URL, with doubled slashes in the path collapsed. The
+   * base is taken as a folder whether or not it ends in "/": "https://h/mall" and
+   * "https://h/mall/" both put "app/x" at "https://h/mall/app/x".
+   */
   private address(path: string): string {
     if (/^https?:/i.test(path)) return path;
-    const full = this.baseUrl + path;
+    const full = this.baseUrl === '' ? path : `${this.baseUrl}/${path}`;
     const scheme = /^[a-z][a-z0-9+.-]*:\/\//i.exec(full)?.[0] ?? '';
     const rest = full.slice(scheme.length);
     const queryAt = rest.search(/[?#]/);

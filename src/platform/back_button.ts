@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { Router } from '../routing/router';
 
@@ -12,6 +13,5 @@ export function handleBackKey(router: Pick<Router, 'back'>, exitApp: () => void)
 /** Hands Android's back key to the page stack for the life of the app. */
 export async function attachBackKey(router: Router): Promise<void> {
   if (Capacitor.getPlatform() !== 'android') return;
-  const { App } = await import('@capacitor/app');
   await App.addListener('backButton', () => handleBackKey(router, () => void App.exitApp()));
 }

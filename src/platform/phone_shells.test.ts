@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
 import { config } from '../config';
@@ -29,6 +29,27 @@ describe('capacitor.config.ts', () => {
       plugins: { StatusBar: { overlaysWebView: true } },
     });
     expect(capacitorConfig.appId).toMatch(/^[a-z]+(\.[a-z]+)+$/);
+  });
+});
+
+/** Every file under `dir`, as paths from the project root. */
+function filesUnder(dir: string): string[] {
+  return readdirSync(resolve(root, dir)).flatMap((name) => {
+    const path = `${dir}/${name}`;
+    return statSync(resolve(root, path)).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+describe('the Android sources', () => {
+  it("are all of the app's own package, so no test of the template is left to fail", () => {
+    const sources = filesUnder('android/app/src').filter((path) => /\.(java|kt)$/.test(path));
+    expect(sources).toContain('android/app/src/main/java/com/quillbay/mall/MainActivity.java');
+    for (const path of sources) {
+      expect(relative('android/app/src', path)).toMatch(/^[^/]+\/java\/com\/quillbay\/mall\//);
+      expect(read(path)).toMatch(
+        new RegExp(`^package ${capacitorConfig.appId!.replace(/\./g, '\\.')};`, 'm'),
+      );
+    }
   });
 });
 

@@ -31,6 +31,13 @@ export class HistorySync {
   /** Depth of the history entry we are on, 0 being the first page's. */
   private depth = 0;
   private traversing = false;
+  /** Where the traversal under way lands. */
+  private landing = 0;
+  /**
+   * A traversal we stopped waiting for: a busy device can report it later still, and that
+   * report is ours, not the member going back.
+   */
+  private overdue: number | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly onPopState = (event: PopStateEvent) => this.handlePopState(event.state);
 
@@ -77,8 +84,9 @@ export class HistorySync {
 
   private handlePopState(raw: unknown): void {
     const state = entryState(raw);
-    const wasOurs = this.traversing;
+    const wasOurs = this.traversing || (state !== undefined && state.depth === this.overdue);
     this.traversing = false;
+    this.overdue = undefined;
     clearTimeout(this.timer);
     // An entry we did not make (a hand-edited hash): leave the stack alone.
     if (!state) {
@@ -97,11 +105,14 @@ export class HistorySync {
 
   private traverse(delta: number): void {
     this.traversing = true;
+    this.landing = this.depth + delta;
+    this.overdue = undefined;
     this.win.history.go(delta);
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       if (!this.traversing) return;
       this.traversing = false;
+      this.overdue = this.landing;
       // Never ask again for a traversal the browser would not make: take the entry we
       // are on as the top page's.
       const actual = entryState(this.win.history.state)?.depth ?? this.depth;

@@ -30,7 +30,8 @@ function holdAnswers(path: string) {
 }
 
 async function chooseBankCard() {
-  fireEvent.click(addForm().getByRole('button', { name: /账户类型/ }));
+  // The form's code may still be on its way.
+  fireEvent.click(await addForm().findByRole('button', { name: /账户类型/ }));
   fireEvent.click((await sheet('选择账户类型')).getByRole('button', { name: '确定' }));
   expect(await addForm().findByPlaceholderText('请输入姓名')).toBeInTheDocument();
 }
