@@ -9,6 +9,7 @@ import { server } from './sample/node';
 import { resetSampleStore } from './sample/store';
 import { resetSwitches } from './sample/switches';
 import { SystemToast } from './src/util/system_toast';
+import { installPictureStandIn } from './src/test/picture_stand_in';
 
 // Screen tests run many at once; a busy machine must not turn a slow answer into a failure.
 // The first page a test file opens is also compiled on the spot, which takes seconds under load.
@@ -31,6 +32,9 @@ if (typeof document !== 'undefined') {
 // check, so in tests a toast stays until the next one or the end of the test.
 SystemToast.lifetime = () => 60_000;
 Toast.config({ duration: 0 });
+
+// jsdom decodes and draws no pictures; uploads prepare theirs through a stand-in.
+installPictureStandIn();
 
 // Every test talks to the sample service through the app's own client, as the app does.
 HttpManager().init({ baseUrl: config.apiBaseUrl, interceptors: [new HeaderInterceptor()] });

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { MAX_PICTURE_SIDE } from '../util/prepare_picture';
 
 /** Where a picture comes from. */
 export type PhotoSource = 'camera' | 'gallery';
@@ -23,6 +24,9 @@ async function pickNative(source: PhotoSource): Promise<File | undefined> {
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
       resultType: CameraResultType.Uri,
       quality: 90,
+      // The plugin scales the photo to fit, keeping its shape; the upload redraws it as a JPEG anyway.
+      width: MAX_PICTURE_SIDE,
+      height: MAX_PICTURE_SIDE,
     });
     webPath = photo.webPath;
   } catch {

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { store } from '../../../sample/store';
 import { switches } from '../../../sample/switches';
 import { ImagePicker } from '../../platform/image_picker';
+import { pictureSize, pngOfSize } from '../../test/picture_stand_in';
 import { renderPage } from '../../test/render';
 import { findText, onPage, recordRequests } from '../login/login_test_support';
 import { pictureFile, signInMember, tappable } from '../user_home_page/member_test_support';
@@ -89,6 +90,25 @@ describe('FeedBackPage', () => {
     await screen.findByText(THANKS_TEXT);
     expect(sent(seen)[0][1]).toEqual(['feedbackImgUrl', `${urls[0]},${urls[1]},`]);
     expect(store.feedbacks.at(-1)?.feedbackImgUrl).toBe(`${urls[0]},${urls[1]},`);
+  });
+
+  it('refuses a file that is no picture before any request, and sends a large photo at 1600 px as a JPEG', async () => {
+    const webPage = new File(['<html><body>hi</body></html>'], 'page.html', { type: 'text/html' });
+    const large = new File([pngOfSize(4000, 3000)], 'large.png', { type: 'image/png' });
+    vi.spyOn(ImagePicker, 'pick').mockResolvedValueOnce(webPage).mockResolvedValueOnce(large);
+    const seen = recordRequests();
+    const { user } = await openForm();
+    await user.click(form().getByRole('button', { name: '添加图片' }));
+    await user.click(await tappable(await screen.findByText('相册')));
+    expect(await findText('只能上传图片')).toBeInTheDocument();
+    expect(seen.filter((r) => r.path === 'app/system/uploadFile')).toEqual([]);
+    expect(photos()).toEqual([]);
+
+    await waitFor(() => expect(form().getByRole('button', { name: '添加图片' })).toBeEnabled());
+    await addPhoto(user);
+    const [sent] = [...store.uploads.values()];
+    expect(sent.contentType).toBe('image/jpeg');
+    expect(pictureSize(new Uint8Array(sent.bytes))).toEqual({ width: 1600, height: 1200 });
   });
 
   it('holds six photos at most: the add tile goes, and comes back when one is removed', async () => {

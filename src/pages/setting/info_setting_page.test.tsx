@@ -9,7 +9,8 @@ import { ImagePicker } from '../../platform/image_picker';
 import { pushSimulator as jpush } from '../../platform/push';
 import { renderPage } from '../../test/render';
 import { findText, onPage, recordRequests, storedMember } from '../login/login_test_support';
-import { PNG_BYTES, pictureFile, signInMember, tappable } from '../user_home_page/member_test_support';
+import { pictureFile, signInMember, tappable } from '../user_home_page/member_test_support';
+import { pictureSize } from '../../test/picture_stand_in';
 
 const page = () => onPage('/infoSettingPage');
 const member = () => store.members.get(10001)!;
@@ -211,9 +212,11 @@ describe('InfoSettingPage', () => {
     expect(pick).toHaveBeenCalledWith('gallery');
     const upload = seen.find((r) => r.path === 'app/system/uploadFile')!;
     expect(upload.fields[0]).toEqual(['type', '13']);
+    // Sent as the JPEG the picture is redrawn as.
     const [stored] = [...store.uploads.values()];
-    expect(new Uint8Array(stored.bytes)).toEqual(PNG_BYTES);
-    expect(member().headPic).toMatch(/upload\/pictures\/.+\.png$/);
+    expect(stored.contentType).toBe('image/jpeg');
+    expect(pictureSize(new Uint8Array(stored.bytes))).toEqual({ width: 1, height: 1 });
+    expect(member().headPic).toMatch(/upload\/pictures\/.+\.jpg$/);
     await waitFor(() => expect(storedMember()?.headPic).toBe(member().headPic));
   });
 

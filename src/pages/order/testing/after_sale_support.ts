@@ -4,6 +4,7 @@ import { UserInfo } from '../../../models/user_info';
 import { ImagePicker } from '../../../platform/image_picker';
 import { loginMember, store } from '../../../../sample/store';
 import { UserUtil } from '../../../util/user_utils';
+import { pngOfSize } from '../../../test/picture_stand_in';
 
 /** Seeded orders the after-sale screens are tried on. */
 export const ORDERS = {
@@ -24,7 +25,7 @@ export async function logInSampleMember(): Promise<void> {
 export function pickPictures(count: number) {
   const pick = vi.spyOn(ImagePicker, 'pick');
   for (let i = 0; i < count; i++) {
-    pick.mockResolvedValueOnce(new File([`photo ${i}`], `photo${i}.png`, { type: 'image/png' }));
+    pick.mockResolvedValueOnce(new File([pngOfSize(640 + i, 480)], `photo${i}.png`, { type: 'image/png' }));
   }
   pick.mockResolvedValue(undefined);
   return pick;
