@@ -268,6 +268,38 @@ describe('paying from the balance', () => {
   });
 });
 
+describe('a balance payment whose answer comes late or cannot be read', () => {
+  it('tells the member once where they are, and opens no trade-success page over it', async () => {
+    const user = userEvent.setup();
+    await openOrderScreen();
+    const field = await openPayDialog(user);
+    const release = holdAnswers('app/trade/createPay');
+    await user.type(field, SEED_PAY_PASSWORD);
+    await waitFor(async () => expect(await requestsTo('app/trade/createPay')).toHaveLength(1));
+    // The member leaves the order screen while the payment is under way.
+    act(() => void Application.router.pop());
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
+    release();
+    expect(await screen.findByText('支付成功')).toBeInTheDocument();
+    expect(routeNames()).toEqual(['/']);
+    expect(paid).not.toHaveBeenCalled();
+  });
+
+  it('takes the member to the order list, with the error, instead of inviting a second payment', async () => {
+    const user = userEvent.setup();
+    await openOrderScreen();
+    const field = await openPayDialog(user);
+    switches.rawBody('app/trade/createPay', '{"success":true,"errorCode":[]}');
+    await user.type(field, SEED_PAY_PASSWORD);
+    expect(await screen.findByText('网络异常，请稍后重试！')).toBeInTheDocument();
+    await waitFor(() => expect(Application.router.top.name).toBe(Routes.orderAll));
+    expect(routeNames()).not.toContain(Routes.orderResult);
+    expect(routeNames()).not.toContain(Routes.orderDetail);
+    await waitFor(() => expect(screen.queryByLabelText('支付密码')).not.toBeInTheDocument());
+    expect(await requestsTo('app/trade/createPay')).toHaveLength(1);
+  });
+});
+
 describe('a double tap pays once', () => {
   it.each([
     ['微信', 'app/trade/createPay'],
