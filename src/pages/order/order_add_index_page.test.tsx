@@ -214,8 +214,9 @@ describe('OrderAddIndexPage', () => {
     act(() => void openOrderAddIndexPage(SubmitOrder.fromJson(twoShops()), 2));
     await waitFor(() => expect(screen.getAllByRole('heading', { name: '确认订单' })).toHaveLength(1));
     await settle();
-    expect(screen.getByText('请选择收货地址')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    // The page closed before may still be on its way out: wait for the new one.
+    expect(await screen.findByText('请选择收货地址')).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: '提交订单' }));
     expect(await screen.findByText('地址不能为空')).toBeInTheDocument();
     expect(sent).toEqual([]);
   });
