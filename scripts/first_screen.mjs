@@ -16,6 +16,7 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.webp': 'image/webp',
   '.json': 'application/json',
+  '.ico': 'image/x-icon',
 };
 
 /** Serves `dist` with gzip, as a production web server would; an unknown path gets the app. */

@@ -389,6 +389,29 @@ describe('paying with WeChat', () => {
     expect(paid).not.toHaveBeenCalled();
   });
 
+  it('tells the member once where they are when WeChat answers after the order screen closed', async () => {
+    const user = userEvent.setup();
+    weChatSimulator.setOutcome('manual');
+    const payMap = {
+      appId: 'wx1234567890abcdef',
+      partnerId: '1600000001',
+      prepayid: 'wx-late',
+      package: 'Sign=WXPay',
+      nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+      timeStamp: '1715153472',
+      paySign: 'C380BEC2BFD727A4B6845133519F3AD6',
+    };
+    server.use(http.post(api('app/trade/createPay'), () => ok({ payMap })));
+    await openOrderScreen();
+    await user.click(within(await openPopup(user)).getByRole('button', { name: '微信' }));
+    await waitFor(() => expect(weChatSimulator.payments).toHaveLength(1));
+    act(() => void Application.router.pop());
+    act(() => weChatSimulator.respond({ errCode: 0, prepayId: weChatSimulator.payments[0].prepayId }));
+    expect(await screen.findByText('支付成功')).toBeInTheDocument();
+    expect(routeNames()).toEqual(['/']);
+    expect(paid).not.toHaveBeenCalled();
+  });
+
   it('ignores an answer that belongs to another payment', async () => {
     const user = userEvent.setup();
     weChatSimulator.setOutcome('manual');

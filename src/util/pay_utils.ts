@@ -164,8 +164,7 @@ export class PayUtils {
           return;
         }
         if (result.resultStatus === ALIPAY_PAID) {
-          this.closeOverlays();
-          this.paid();
+          this.paidInApp();
         } else {
           SystemToast.show(result.memo || '支付失败');
         }
@@ -265,10 +264,23 @@ export class PayUtils {
       pending.cancel();
       // A cancelled or failed payment leaves the popup open for another try.
       if (response.errCode !== 0) return;
-      this.closeOverlays();
-      this.paid();
+      this.paidInApp();
     });
     return pending.cancel;
+  }
+
+  /**
+   * A payment app said the order is paid. Its answer may come after the member left the
+   * paying page: the order views still reload, and the member is told once where they are.
+   */
+  private paidInApp(): void {
+    announcePaid();
+    if (!Application.router.stack.includes(this.owner())) {
+      SystemToast.show(PAID_TEXT);
+      return;
+    }
+    this.closeOverlays();
+    this.paid();
   }
 
   private paid(): void {
