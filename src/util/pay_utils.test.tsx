@@ -334,19 +334,22 @@ describe('a double tap pays once', () => {
   });
 });
 
+/** What the service answers for a WeChat payment. */
+const PAY_MAP = {
+  appId: 'wx1234567890abcdef',
+  partnerId: '1600000001',
+  prepayid: 'wx08153112345678901234567890',
+  package: 'Sign=WXPay',
+  nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+  timeStamp: '1715153472',
+  paySign: 'C380BEC2BFD727A4B6845133519F3AD6',
+};
+
 describe('paying with WeChat', () => {
   it('hands the pay map to WeChat unchanged but for the integer time stamp; success closes the popup and opens one trade-success page', async () => {
     const user = userEvent.setup();
     weChatSimulator.setOutcome('manual');
-    const payMap = {
-      appId: 'wx1234567890abcdef',
-      partnerId: '1600000001',
-      prepayid: 'wx08153112345678901234567890',
-      package: 'Sign=WXPay',
-      nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
-      timeStamp: '1715153472',
-      paySign: 'C380BEC2BFD727A4B6845133519F3AD6',
-    };
+    const payMap = PAY_MAP;
     server.use(http.post(api('app/trade/createPay'), () => ok({ payMap })));
     await openOrderScreen();
     const sheet = await openPopup(user);
@@ -392,16 +395,9 @@ describe('paying with WeChat', () => {
   it('tells the member once where they are when WeChat answers after the order screen closed', async () => {
     const user = userEvent.setup();
     weChatSimulator.setOutcome('manual');
-    const payMap = {
-      appId: 'wx1234567890abcdef',
-      partnerId: '1600000001',
-      prepayid: 'wx-late',
-      package: 'Sign=WXPay',
-      nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
-      timeStamp: '1715153472',
-      paySign: 'C380BEC2BFD727A4B6845133519F3AD6',
-    };
-    server.use(http.post(api('app/trade/createPay'), () => ok({ payMap })));
+    server.use(
+      http.post(api('app/trade/createPay'), () => ok({ payMap: { ...PAY_MAP, prepayid: 'wx-late' } })),
+    );
     await openOrderScreen();
     await user.click(within(await openPopup(user)).getByRole('button', { name: '微信' }));
     await waitFor(() => expect(weChatSimulator.payments).toHaveLength(1));

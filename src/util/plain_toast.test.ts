@@ -15,8 +15,9 @@ describe('plainToast', () => {
     act(() => plainToast('功能开发中'));
     const text = await screen.findByText('功能开发中');
     // The toolkit places its toast by the top edge of its box: 80% is its bottom place.
-    expect(text.closest('.adm-toast-main')).toHaveStyle({ top: '80%' });
-    expect(text.closest('.adm-toast-mask')).toHaveStyle({ pointerEvents: 'none' });
+    // The toolkit styles its box and mask as its fade-in starts: wait for them.
+    await waitFor(() => expect(text.closest('.adm-toast-main')).toHaveStyle({ top: '80%' }));
+    await waitFor(() => expect(text.closest('.adm-toast-mask')).toHaveStyle({ pointerEvents: 'none' }));
     await waitFor(() => expect(screen.queryByText('功能开发中')).not.toBeInTheDocument());
   });
 });
