@@ -6,11 +6,10 @@ import { UserAccountMoney } from '../../../../models/user_account_money';
 import { UserInfo } from '../../../../models/user_info';
 import { NavigatorUtil } from '../../../../routing/NavigatorUtil';
 import { usePageVisible } from '../../../../routing/router';
-import { Colors } from '../../../../theme';
 import { Loading } from '../../../../util/loading';
 import { SystemToast } from '../../../../util/system_toast';
 import { H, W } from '../../../../util/widget_extention_util';
-import { Dialog } from '../../../../widgets/modal';
+import { cancelConfirmRow, Dialog } from '../../../../widgets/modal';
 import { PageBar } from '../../../../widgets/page_bar';
 import { priceNumberText } from '../../../../util/price_number';
 import { ListItem } from '../../../user_home_page/widgets/list_item';
@@ -147,23 +146,14 @@ export function MyPursePage() {
         onEscape={() => setDialogOpen(false)}
         content="您还未设置支付密码"
         actions={[
-          [
-            {
-              key: 'cancel',
-              text: '取消',
-              style: { color: Colors.dialogCancel },
-              onClick: () => setDialogOpen(false),
+          cancelConfirmRow({
+            onCancel: () => setDialogOpen(false),
+            confirmText: '去设置',
+            onConfirm: () => {
+              setDialogOpen(false);
+              void toSetPayPassword();
             },
-            {
-              key: 'set',
-              text: '去设置',
-              style: { color: Colors.dialogConfirm },
-              onClick: () => {
-                setDialogOpen(false);
-                void toSetPayPassword();
-              },
-            },
-          ],
+          }),
         ]}
       />
     </div>
