@@ -87,8 +87,7 @@ describe('the goods query', () => {
     const sent = recordForms('index/query');
     const source = new GoodsListRepository({ goodsCateLevelOne: '1', orderByName: 3, orderType: true });
     await source.loadMore();
-    source.content = '龙井';
-    await source.refresh(true);
+    await source.search('龙井');
     expect(sent[1]).toEqual([
       ['pageNum', '1'],
       ['goodsCateLevelOne', '1'],
