@@ -92,7 +92,7 @@ describe('OrderPage', () => {
     const tab = (name: string) => screen.getByRole('tab', { name });
     // Only the chosen tab is in the Tab order.
     expect(screen.getAllByRole('tab').map((t) => t.tabIndex)).toEqual([-1, 0, -1, -1, -1]);
-    tab('待付款').focus();
+    act(() => tab('待付款').focus());
     await user.keyboard('{ArrowRight}');
     expect(tab('待发货')).toHaveFocus();
     await user.keyboard('{ArrowLeft}{ArrowLeft}');

@@ -79,7 +79,7 @@ describe('ShoppingAddressPage', () => {
       const card = list().getByRole('button', { name: /^周明 / });
       expect(within(card).queryByRole('checkbox')).toBeNull();
       expect(within(card).queryByRole('button')).toBeNull();
-      card.focus();
+      act(() => card.focus());
       await user.keyboard(key);
       expect((await result)?.id).toBe(502);
     },
