@@ -183,7 +183,10 @@ describe('giving a coupon away', () => {
       confirm.click();
     });
     expect(await findText('转出成功')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 50));
+    // The confirmation closes and the list refreshes; a second request would have left by then.
+    await waitFor(() => expect(screen.queryByText(/转给会员ID/)).toBeNull());
+    await waitFor(() => expect(within(list).queryByText('西湖龙井 250g 提货券')).toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(lookups).toHaveLength(1);
     expect(transfers).toHaveLength(1);
     expect(store.coupons.get(secondUid())?.map((c) => c.id)).toEqual([7001]);
