@@ -254,7 +254,7 @@ describe('OrderPage', () => {
       expect(router.stack.map((r) => r.name)).toEqual(['/', '/order_all', '/order_detail', '/orderResult']),
     );
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择支付方式' })).toBeNull());
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(router.stack.filter((r) => r.name === '/orderResult')).toHaveLength(1);
   });
 

@@ -103,7 +103,7 @@ describe('the coupon tab', () => {
     const asked = recordForms('app/user/getsMyCoupon');
     renderApp();
     await screen.findByRole('tab', { name: '首页' });
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(asked).toHaveLength(0);
     fireEvent.click(screen.getByRole('tab', { name: '提货券' }));
     await waitFor(() => expect(asked.map((f) => field(f, 'pageNum'))).toEqual(['1']));
