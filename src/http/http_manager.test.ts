@@ -410,10 +410,10 @@ describe('callbacks', () => {
 describe('a service that is still starting', () => {
   test('requests wait for it rather than failing, and then go out', async () => {
     await storeMember(loginMember());
-    let open!: () => void;
+    const service = deferred();
     HttpManager().init({
       baseUrl: config.apiBaseUrl,
-      ready: new Promise<void>((resolve) => (open = resolve)),
+      ready: service.promise,
     });
     const seen: string[] = [];
     server.events.on('request:start', ({ request }) => void seen.push(request.url));
@@ -421,7 +421,7 @@ describe('a service that is still starting', () => {
       const done = post({ url: USER_INFO });
       await new Promise((resolve) => setTimeout(resolve, 30));
       expect(seen).toEqual([]);
-      open();
+      service.resolve();
       const { result, errors } = await done;
       expect(errors).toEqual([]);
       expect(result).toBe(true);

@@ -144,15 +144,15 @@ describe('OrderDetailPage', () => {
   it('copies the shown order number, not the serial, and is off while copying', async () => {
     const order = orderWith(5);
     const { user } = await openDetail(order.orderSn!);
-    let finish!: () => void;
-    const writeText = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const copied = deferred();
+    const writeText = vi.fn(() => copied.promise);
     // After the user-event set-up, which puts a clipboard of its own in place.
     Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText } });
     const copy = inPage().getByRole('button', { name: '复制订单编号' });
     await user.click(copy);
     expect(copy).toBeDisabled();
     await user.click(copy);
-    finish();
+    copied.resolve();
     expect(await screen.findByText('已复制到剪切板')).toBeInTheDocument();
     expect(writeText).toHaveBeenCalledTimes(1);
     expect(writeText).toHaveBeenCalledWith(order.showSn);

@@ -8,6 +8,7 @@ import { loginMember } from '../../../../sample/store';
 import { UserUtil } from '../../../util/user_utils';
 import { CouponSource } from '../Coupon/coupon_source';
 import { ShareRecordSource, WinRecordSource, incomeRequest, ParticipationSource } from './record_sources';
+import { deferred } from '../../../test/deferred';
 
 /**
  * A coupon service whose answers the test releases one by one, in any order: each request
@@ -20,9 +21,9 @@ function heldService(total: number, pageSize = 10) {
     http.post(api('app/user/getsMyCoupon'), async ({ request }) => {
       const pageNum = Number((await request.formData()).get('pageNum'));
       asked.push(pageNum);
-      return new Promise<Response>((resolve) => {
-        waiting.set(pageNum, [...(waiting.get(pageNum) ?? []), resolve]);
-      });
+      const response = deferred<Response>();
+      waiting.set(pageNum, [...(waiting.get(pageNum) ?? []), response.resolve]);
+      return response.promise;
     }),
   );
   const release = async (pageNum: number, response: Response) => {

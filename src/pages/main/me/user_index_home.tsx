@@ -33,28 +33,6 @@ export function UserIndexHome() {
   // Answers to a refresh sent before the last logout belong to the member who left.
   const session = useRef(0);
 
-  useOnOpen(() => {
-    let live = true;
-    void UserUtil.loadUserInfo().then((member) => {
-      if (!live || !member) return;
-      setShownMember((shown) => shown ?? member);
-      // The page is built when its tab is first chosen, and may arrive after that choice's event.
-      getOrderNum();
-    });
-    return () => {
-      live = false;
-    };
-    // Only when the page is built: later choices of the tab raise the event.
-  });
-
-  useEvent(OrderNumUpdateEvent, () => getOrderNum());
-  useEvent(LoginEvent, () => getOrderNum());
-  useEvent(LogoutEvent, () => {
-    session.current++;
-    setShownMember(undefined);
-    setOrderNumData(undefined);
-  });
-
   function getOrderNum(): void {
     const sent = session.current;
     void HttpManager().get({
@@ -84,6 +62,28 @@ export function UserIndexHome() {
       errorCallback: (error) => LogUtil.v(`会员信息加载失败：${error.message}`),
     });
   }
+
+  useOnOpen(() => {
+    let live = true;
+    void UserUtil.loadUserInfo().then((member) => {
+      if (!live || !member) return;
+      setShownMember((shown) => shown ?? member);
+      // The page is built when its tab is first chosen, and may arrive after that choice's event.
+      getOrderNum();
+    });
+    return () => {
+      live = false;
+    };
+    // Only when the page is built: later choices of the tab raise the event.
+  });
+
+  useEvent(OrderNumUpdateEvent, () => getOrderNum());
+  useEvent(LoginEvent, () => getOrderNum());
+  useEvent(LogoutEvent, () => {
+    session.current++;
+    setShownMember(undefined);
+    setOrderNumData(undefined);
+  });
 
   // A profile change reaches the session's member (changed in place); show its avatar and nickname at once.
   const member = withSessionFace(shownMember, userProvider.userInfo);
