@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TtsEngine, TtsPlatform } from './platform/tts';
+import { deferred } from './test/deferred';
 
 /** An engine that records what it is asked; its answers can be set per test. */
 function fakeEngine(platform: TtsPlatform, languages: string[] | undefined = ['en-US', 'zh-CN']) {
@@ -130,13 +131,13 @@ describe('TtsHelper', () => {
 
   it('on iOS the first broadcast waits for the language list instead of judging an empty one', async () => {
     engine = fakeEngine('ios');
-    let answer: (list: string[]) => void = () => {};
-    engine.replyLanguagesWith(() => new Promise((resolve) => (answer = resolve)));
+    const languages = deferred<string[]>();
+    engine.replyLanguagesWith(() => languages.promise);
     const TtsHelper = await freshHelper();
     const spoken = TtsHelper.instance.setLanguageAndSpeak('你好', 'zh');
     await settle();
     expect(engine.speak).not.toHaveBeenCalled();
-    answer(['en-US', 'zh-CN']);
+    languages.resolve(['en-US', 'zh-CN']);
     await spoken;
     expect(engine.calls).toContain('set zh-CN');
     expect(engine.speak).toHaveBeenCalledWith('你好');

@@ -65,14 +65,22 @@ const UNSELECTED_LABEL = '#666666';
 /** The first screen and the page of "/": four tab pages kept alive under the bottom bar once built. */
 export function App() {
   const userModel = useModel(useProvider(UserProvider));
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const showMeTab = useCallback(() => setSelectedIndex(ME_TAB), []);
   // A tab's page is built the first time the tab is chosen, then kept alive: the first
   // screen downloads the home tab's code only.
-  const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
-  useEffect(() => {
-    setBuiltTabs((built) => (built.has(selectedIndex) ? built : new Set([...built, selectedIndex])));
-  }, [selectedIndex]);
+  const [tabs, setTabs] = useState<{ selected: number; built: ReadonlySet<number> }>(() => ({
+    selected: 0,
+    built: new Set([0]),
+  }));
+  const selectedIndex = tabs.selected;
+  const setSelectedIndex = useCallback(
+    (index: number) =>
+      setTabs(({ built }) => ({
+        selected: index,
+        built: built.has(index) ? built : new Set([...built, index]),
+      })),
+    [],
+  );
+  const showMeTab = useCallback(() => setSelectedIndex(ME_TAB), [setSelectedIndex]);
 
   useEffect(() => {
     // The registration's answer is not read: a payment reports its own failure.
@@ -123,7 +131,7 @@ export function App() {
       <div className={styles.body}>
         {TABS.map((tab, index) => (
           <TabBody key={tab.icon} visible={index === selectedIndex}>
-            {tab.page && builtTabs.has(index) ? <tab.page /> : null}
+            {tab.page && tabs.built.has(index) ? <tab.page /> : null}
           </TabBody>
         ))}
       </div>

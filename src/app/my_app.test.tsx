@@ -1,33 +1,39 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Dialog, InfiniteScroll, SearchBar, setDefaultConfig } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Dialog, InfiniteScroll, SearchBar } from 'antd-mobile';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '../models/user_info';
 import { useProvider } from '../provider/providers';
+import { useModel } from '../provider/use_model';
 import { UserProvider } from '../provider/user_provider';
 import { Application } from '../routing/Application';
 import { renderApp } from '../test/render';
 import { Loading } from '../util/loading';
 
-let userModel: UserProvider | undefined;
+/** The member logs in as the login pages do: in memory first, then everyone is told. */
+function logIn(model: UserProvider): void {
+  model.userInfo = UserInfo.fromJson({ uid: 1, token: 'tk' });
+  model.notifyListeners();
+}
 
-/** A page with state of its own and some of the toolkit's captions. */
+/** A page with state of its own, some of the toolkit's captions, and a login and a logout. */
 function CounterPage() {
-  userModel = useProvider(UserProvider);
+  const userModel = useModel(useProvider(UserProvider));
   const [taps, setTaps] = useState(0);
   return (
     <div>
       <button onClick={() => setTaps((n) => n + 1)}>{`点了${taps}次`}</button>
+      <p>{userModel.userInfo ? '已登录' : '未登录'}</p>
+      <button onClick={() => logIn(userModel)}>登录</button>
+      <button onClick={() => void userModel.removeUserInfoData()}>退出</button>
       <SearchBar placeholder="搜索商品" showCancelButton={() => true} />
       <InfiniteScroll hasMore={false} loadMore={async () => undefined} />
     </div>
   );
 }
 
-afterEach(() => setDefaultConfig({ locale: zhCN }));
+afterEach(() => vi.restoreAllMocks());
 
 describe('MyApp', () => {
   it('shows the tab shell as the home page under the page stack', () => {
@@ -35,8 +41,8 @@ describe('MyApp', () => {
     expect(screen.getByRole('tab', { name: '首页' })).toBeInTheDocument();
   });
 
-  it('shows the toolkit texts in Chinese even when the toolkit defaults to another language', async () => {
-    setDefaultConfig({ locale: enUS });
+  it('shows the toolkit texts in Chinese, whatever language the browser prefers', async () => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-US');
     renderApp();
     act(() => void Application.router.push(<CounterPage />, { name: '/counter' }));
     expect(await screen.findByText('没有更多了')).toBeInTheDocument();
@@ -59,13 +65,11 @@ describe('MyApp', () => {
     act(() => void Application.router.push(<CounterPage />, { name: '/counter' }));
     await user.click(await screen.findByText('点了0次'));
     await user.click(screen.getByText('点了1次'));
-    const model = userModel!;
-    act(() => {
-      model.userInfo = UserInfo.fromJson({ uid: 1, token: 'tk' });
-      model.notifyListeners();
-    });
+    await user.click(screen.getByText('登录'));
+    expect(await screen.findByText('已登录')).toBeInTheDocument();
     expect(screen.getByText('点了2次')).toBeInTheDocument();
-    await act(() => model.removeUserInfoData());
+    await user.click(screen.getByText('退出'));
+    expect(await screen.findByText('未登录')).toBeInTheDocument();
     expect(screen.getByText('点了2次')).toBeInTheDocument();
     expect(Application.router.stack).toHaveLength(2);
   });

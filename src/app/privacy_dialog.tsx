@@ -7,6 +7,7 @@ import { Dialog, ModalTitle, Sheet } from '../widgets/modal';
 import { APP, showRouteOverlay, type RouteOverlayProps } from '../widgets/route_overlay';
 import { isFirstRun, storeConsent } from './first_run';
 import styles from './privacy_dialog.module.css';
+import { classNames } from '../util/class_names';
 
 export { IS_FIRST_KEY } from './first_run';
 
@@ -121,11 +122,11 @@ function ButtonRow({
     <>
       <div className={styles.line} />
       <div className={styles.buttons}>
-        <button type="button" className={`${styles.button} ${styles.refuse}`} onClick={onRefuse}>
+        <button type="button" className={classNames(styles.button, styles.refuse)} onClick={onRefuse}>
           {refuse}
         </button>
         <div className={styles.separator} />
-        <button type="button" className={`${styles.button} ${styles.agree}`} onClick={onAgree}>
+        <button type="button" className={classNames(styles.button, styles.agree)} onClick={onAgree}>
           同意
         </button>
       </div>

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '../util/use_latest';
 
 /** An event class: listeners subscribe by the class itself, not by a name. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -71,12 +72,9 @@ export const eventBus = new EventBus();
 
 /** Hears `eventClass` while the calling component is mounted; the latest `handler` is called. */
 export function useEvent<T extends object>(eventClass: EventClass<T>, handler: EventHandler<T>): void {
-  const latest = useRef(handler);
-  useLayoutEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
   useEffect(() => {
     const subscription = eventBus.on(eventClass, (event) => latest.current(event));
     return () => subscription.cancel();
-  }, [eventClass]);
+  }, [eventClass, latest]);
 }

@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 import { SimulatedWeChat, pluginWeChat, type WeChatPayRequest, type WeChatResponseListener } from './wechat';
+import { deferred } from '../test/deferred';
 
 const REQUEST: WeChatPayRequest = {
   appId: 'wx1234567890abcdef',
@@ -41,19 +42,16 @@ describe('the WeChat stand-in', () => {
 describe('WeChat through the shell plugin', () => {
   it('removes a listener that unsubscribed before the plugin had installed it', async () => {
     const remove = vi.fn(() => Promise.resolve());
-    let install!: (handle: PluginListenerHandle) => void;
+    const installed = deferred<PluginListenerHandle>();
     const plugin = {
       register: vi.fn(() => Promise.resolve({ registered: true })),
       pay: vi.fn(() => Promise.resolve({ sent: true })),
-      addListener: vi.fn(
-        (_event: 'response', _listener: WeChatResponseListener) =>
-          new Promise<PluginListenerHandle>((resolve) => (install = resolve)),
-      ),
+      addListener: vi.fn((_event: 'response', _listener: WeChatResponseListener) => installed.promise),
     };
     const weChat = pluginWeChat(plugin);
     const unsubscribe = weChat.subscribe(() => undefined);
     unsubscribe();
-    install({ remove });
+    installed.resolve({ remove });
     await vi.waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
 
     expect(await weChat.payWithWeChat(REQUEST)).toBe(true);

@@ -21,8 +21,8 @@ export class GoodsListRepository extends GoodsPageSource {
   goodsCateLevelTwo: string | undefined;
   goodsCateLevelThree: string | undefined;
   goodsTag: string;
-  /** The search text; the search page assigns it before each search. */
-  content: string;
+  /** The search text. */
+  private content: string;
   shopId: string;
   orderByName: number;
   orderType: boolean;
@@ -46,6 +46,12 @@ export class GoodsListRepository extends GoodsPageSource {
     this.shopId = shopId;
     this.orderByName = orderByName;
     this.orderType = orderType;
+  }
+
+  /** Loads page 1 again for `content`, in the same sort order; an answer still on its way is dropped. */
+  search(content: string): Promise<boolean> {
+    this.content = content;
+    return this.refresh(true);
   }
 
   protected pageRequest(): GoodsPageRequest {

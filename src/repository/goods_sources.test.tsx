@@ -13,6 +13,7 @@ import { GoodsListRepository } from './GoodsListRepository';
 import { IndexGoodsRepository } from './IndexGoodsRepository';
 import { useLoadingMoreSource } from './loading_more_source';
 import { field, recordForms } from './testing/sent_forms';
+import { deferred } from '../test/deferred';
 
 afterEach(() => act(() => Toast.clear()));
 
@@ -29,14 +30,11 @@ async function loadAll(source: IndexGoodsRepository | GoodsListRepository, limit
  * Set it up before `recordForms`, so that the recorder sees the requests first.
  */
 function scriptedQuery(pages: number[], total: number | undefined, held: number[] = []) {
-  const releases = new Map<number, () => void>();
-  const gates = new Map(
-    held.map((n) => [n, new Promise<void>((resolve) => releases.set(n, resolve))] as const),
-  );
+  const gates = new Map(held.map((n) => [n, deferred()] as const));
   server.use(
     http.post(api('index/query'), async ({ request }) => {
       const pageNum = Number((await request.formData()).get('pageNum'));
-      await gates.get(pageNum);
+      await gates.get(pageNum)?.promise;
       gates.delete(pageNum);
       const count = pages[pageNum - 1] ?? 0;
       const content = Array.from({ length: count }, (_, k) => ({
@@ -46,7 +44,7 @@ function scriptedQuery(pages: number[], total: number | undefined, held: number[
       return ok({ ...(total === undefined ? {} : { total }), content });
     }),
   );
-  return { release: (n: number) => releases.get(n)?.() };
+  return { release: (n: number) => gates.get(n)?.resolve() };
 }
 
 describe('the recommended goods', () => {
@@ -89,8 +87,7 @@ describe('the goods query', () => {
     const sent = recordForms('index/query');
     const source = new GoodsListRepository({ goodsCateLevelOne: '1', orderByName: 3, orderType: true });
     await source.loadMore();
-    source.content = '龙井';
-    await source.refresh(true);
+    await source.search('龙井');
     expect(sent[1]).toEqual([
       ['pageNum', '1'],
       ['goodsCateLevelOne', '1'],

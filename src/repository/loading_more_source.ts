@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { useModel } from '../provider/use_model';
 import { LogUtil } from '../util/log_util';
-import { PagedListStatus } from '../widgets/paged_list_indicator';
+import { PagedListStatus, pagedListStatusOf } from '../widgets/paged_list_indicator';
 
 /** Tells a running load whether its answer may still be used. */
 export type StillCurrent = () => boolean;
@@ -92,10 +92,9 @@ export abstract class LoadingMoreSource<T> extends ChangeNotifier {
     const stillCurrent = () => epoch === this.epoch;
     this._started = true;
     this._isLoading = true;
-    const startedAs =
-      this._items.length === 0 ? PagedListStatus.fullScreenLoading : PagedListStatus.loadingMore;
-    if (this._status !== startedAs) {
-      this._status = startedAs;
+    const status = this.statusNow(false);
+    if (status !== this._status) {
+      this._status = status;
       this.notifyListeners();
     }
 
@@ -110,21 +109,18 @@ export abstract class LoadingMoreSource<T> extends ChangeNotifier {
     if (!stillCurrent()) return false;
 
     this._isLoading = false;
-    if (ok) {
-      this._status =
-        this._items.length === 0
-          ? PagedListStatus.empty
-          : this.hasMore
-            ? PagedListStatus.none
-            : PagedListStatus.noMore;
-    } else {
-      this._status =
-        startedAs === PagedListStatus.fullScreenLoading
-          ? PagedListStatus.fullScreenError
-          : PagedListStatus.error;
-    }
+    this._status = this.statusNow(!ok);
     this.notifyListeners();
     return ok;
+  }
+
+  private statusNow(hasError: boolean): PagedListStatus {
+    return pagedListStatusOf({
+      length: this._items.length,
+      isLoading: this._isLoading,
+      hasError,
+      hasMore: this.hasMore,
+    });
   }
 }
 

@@ -93,8 +93,9 @@ export function RouterView({ router, home, swipeBack = isIos(), history = true }
 
   // Start the slide of new pages: their start position must be laid out before they move.
   useLayoutEffect(() => {
-    if (state.layers.every((l) => l.entered)) return;
-    void containerRef.current?.getBoundingClientRect();
+    const container = containerRef.current;
+    if (!container || state.layers.every((l) => l.entered)) return;
+    void container.getBoundingClientRect();
     // Only a layer still waiting is changed: state that needs no change stays the same object,
     // so this effect cannot start another render (and itself again) for nothing.
     setState((s) =>

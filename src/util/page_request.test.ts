@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../sample/envelope';
 import { server } from '../../sample/node';
-import type { HttpError } from '../http/http_error';
+import { HttpError } from '../http/http_error';
 import { PAGE_DONE, PageRequests } from './page_request';
 import { SystemToast } from './system_toast';
 import { deferred } from '../test/deferred';
@@ -141,5 +141,37 @@ describe('PageRequests', () => {
     });
     release();
     await vi.waitFor(() => expect(heard).toEqual([true, false]));
+  });
+
+  it('runs what follows a step of the page only while the page is open, and keeps the action busy until then', async () => {
+    const { open, requests } = page();
+    const { promise: picked, resolve: pick } = deferred<string>();
+    const then = vi.fn((file: string) => `上传${file}`);
+    let outcome: Promise<string | undefined> | undefined;
+    requests.run(() => (outcome = requests.after(picked, then)));
+    expect(requests.busy).toBe(true);
+    pick('a.jpg');
+    expect(await outcome).toBe('上传a.jpg');
+    await vi.waitFor(() => expect(requests.busy).toBe(false));
+
+    const { promise: later, resolve: answer } = deferred<string>();
+    const late = requests.after(later, then);
+    open.now = false;
+    answer('b.jpg');
+    expect(await late).toBeUndefined();
+    expect(then).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a failure found before any request as a request error, and nothing once the page closed', () => {
+    const { open, requests } = page();
+    const toast = vi.spyOn(SystemToast, 'show');
+    const onError = vi.fn();
+    const refused = new HttpError('PICTURE_REFUSED', '只能上传图片');
+    requests.fail(refused, { onError });
+    requests.fail(refused, { quiet: true });
+    open.now = false;
+    requests.fail(refused, { onError });
+    expect(toast.mock.calls).toEqual([['只能上传图片']]);
+    expect(onError.mock.calls).toEqual([[refused]]);
   });
 });

@@ -128,17 +128,37 @@ export class PageRequests extends ChangeNotifier {
         if (lateSuccess) SystemToast.show(error.message);
         return;
       }
-      if (!quiet) SystemToast.show(error.message);
       if (unreadable) {
+        if (!quiet) SystemToast.show(error.message);
         done = PAGE_DONE;
         onUnreadable(error);
         return;
       }
-      onError?.(error);
+      this.fail(error, { quiet, onError });
     };
     const send = method === 'get' ? HttpManager().getSettled : HttpManager().post;
     await send.call(HttpManager(), { url, data, params, tag, successCallback, errorCallback });
     return done;
+  };
+
+  /**
+   * A failure found before any request was sent (a picked file that is refused): told as a
+   * request's own error is, while the page is open.
+   */
+  fail = (error: HttpError, { quiet, onError }: Pick<PageRequestOptions, 'quiet' | 'onError'> = {}): void => {
+    if (!this.isOpen()) return;
+    if (!quiet) SystemToast.show(error.message);
+    onError?.(error);
+  };
+
+  /**
+   * Waits for a step of the page that is not a request (a picked file, a page's result, an
+   * answer of the phone) and runs `then` with its value only while the page is open. Resolves
+   * with what `then` resolved to, or undefined when the page had closed.
+   */
+  after = async <T, U>(step: Promise<T>, then: (value: T) => U | Promise<U>): Promise<U | undefined> => {
+    const value = await step;
+    return this.isOpen() ? then(value) : undefined;
   };
 
   private setRunning(running: boolean): void {

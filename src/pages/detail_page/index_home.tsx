@@ -47,7 +47,6 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   const { closePage } = usePageRoute();
   const pageVisible = usePageVisible();
   const [goodsDetailData, setGoodsDetailData] = useState<GoodsDetailData>();
-  const [loaded, setLoaded] = useState(false);
   const [imageIndex, setImageIndex] = useState(0);
 
   const requests = usePageRequests();
@@ -57,13 +56,6 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
     goodsId,
     requests,
   );
-
-  useOnOpen(() => {
-    void initDatas().then(() => {
-      if (requests.isOpen()) setLoaded(true);
-    });
-    // Loaded once for the life of the page.
-  });
 
   /** Loads the goods; completes with "success" once the request has ended, whatever its outcome. */
   async function initDatas(): Promise<'success'> {
@@ -77,6 +69,9 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
     });
     return 'success';
   }
+
+  // Loaded once for the life of the page.
+  useOnOpen(() => void initDatas());
 
   /** The cart tab, with a reloaded cart, in place of every page above the tab shell. */
   async function goShopCart(): Promise<void> {
@@ -94,7 +89,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
   // The same list on every render: a new one would send the carousel back to its first picture.
   const images = useMemo(() => getImages(goodsDetailData), [goodsDetailData]);
 
-  if (!loaded || !goodsDetailData) {
+  if (!goodsDetailData) {
     // Also while the page closes after a failed load: there is no goods to show.
     return (
       <div className={styles.loading} role="status" aria-label="加载中">

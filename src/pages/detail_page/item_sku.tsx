@@ -11,6 +11,7 @@ import {
   SkuItemHeader,
   SkuSheetFrame,
   checkLoggedIn,
+  keepQuantity,
   postAddShoppingCar,
   postBuyGoods,
   startQuantity,
@@ -27,11 +28,8 @@ const SECTION_SPACING = 15;
 
 /** The sheet of goods whose SKUs combine several option groups: one value per group, then a quantity. */
 export function ItemSku({ goodSpec, goodsDetailData, goodsSku, type, onClose, isOpen }: ItemSkuProps) {
-  const [selection] = useState(() => {
-    const made = new ItemSkuSelection(goodSpec, goodsSku);
-    startQuantity(goodsDetailData);
-    return made;
-  });
+  const [selection] = useState(() => new ItemSkuSelection(goodSpec, goodsSku));
+  const [quantity, setQuantity] = useState(() => startQuantity(goodsDetailData));
   const [, setVersion] = useState(0);
   const { busy, run } = usePageRequests();
   // An answer may come after the customer closed this sheet, or opened another one.
@@ -88,7 +86,12 @@ export function ItemSku({ goodSpec, goodsDetailData, goodsSku, type, onClose, is
       <SkuItemHeader
         label="数量"
         spacing={SECTION_SPACING}
-        rightAction={<CartCountDetail goodsDetailData={goodsDetailData} />}
+        rightAction={
+          <CartCountDetail
+            value={quantity}
+            onChange={(count) => setQuantity(keepQuantity(goodsDetailData, count))}
+          />
+        }
       />
     </SkuSheetFrame>
   );

@@ -9,6 +9,7 @@ import {
   SkuItemHeader,
   SkuSheetFrame,
   checkLoggedIn,
+  keepQuantity,
   postAddShoppingCar,
   postBuyGoods,
   startQuantity,
@@ -23,11 +24,8 @@ const SECTION_SPACING = 20;
 
 /** The sheet of goods with a flat list of SKUs: one chip per SKU, then a quantity. */
 export function SingleItemSku({ goodsDetailData, goodsSku, type, onClose, isOpen }: SingleItemSkuProps) {
-  const [goodsSkuId, setGoodsSkuId] = useState(() => {
-    const chosen = setDefaultSelectButton(goodsSku);
-    startQuantity(goodsDetailData);
-    return chosen;
-  });
+  const [goodsSkuId, setGoodsSkuId] = useState(() => setDefaultSelectButton(goodsSku));
+  const [quantity, setQuantity] = useState(() => startQuantity(goodsDetailData));
   const { busy, run } = usePageRequests();
   // An answer may come after the customer closed this sheet, or opened another one.
   const closeIfOpen = () => {
@@ -78,7 +76,12 @@ export function SingleItemSku({ goodsDetailData, goodsSku, type, onClose, isOpen
       <SkuItemHeader
         label="数量"
         spacing={SECTION_SPACING}
-        rightAction={<CartCountDetail goodsDetailData={goodsDetailData} />}
+        rightAction={
+          <CartCountDetail
+            value={quantity}
+            onChange={(count) => setQuantity(keepQuantity(goodsDetailData, count))}
+          />
+        }
       />
     </SkuSheetFrame>
   );

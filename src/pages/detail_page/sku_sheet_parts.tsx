@@ -160,8 +160,15 @@ export function SheetFooter({
 }
 
 /** The sheet's quantity: set to 1 at opening when the record holds none (or 0); an earlier choice stays. */
-export function startQuantity(goodsDetailData: GoodsDetailData): void {
+export function startQuantity(goodsDetailData: GoodsDetailData): number {
   if (goodsDetailData.buyNum === undefined || goodsDetailData.buyNum === 0) goodsDetailData.buyNum = 1;
+  return goodsDetailData.buyNum;
+}
+
+/** The quantity chosen on the sheet: the detail page's record keeps it for add, buy and the next opening. */
+export function keepQuantity(goodsDetailData: GoodsDetailData, count: number): number {
+  goodsDetailData.buyNum = count;
+  return count;
 }
 
 /** Whether a member with a token is stored; otherwise says so and opens the login page. */

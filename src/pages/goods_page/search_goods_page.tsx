@@ -52,11 +52,7 @@ export function SearchGoodsPage(props: SearchGoodsPageProps) {
     setSortState({ ...state, currentTab: value });
   };
 
-  /** Loads page 1 again for `content`; the source keeps its sort order, and drops an answer still on its way. */
-  const loadContent = (content: string) => {
-    goodsRepository.content = content;
-    void goodsRepository.refresh(true);
-  };
+  const loadContent = (content: string) => void goodsRepository.search(content);
 
   const search = () => {
     const text = searchController;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { formData } from '../../http/form_data';
 import { eventBus, useEvent } from '../../event/eventBus';
 import { OrderNumUpdateEvent } from '../../event/events';
@@ -6,21 +6,13 @@ import { useModel } from '../../provider/use_model';
 import { usePageVisible, useRoute } from '../../routing/router';
 import { usePageRoute } from '../../routing/use_page_route';
 import { usePageRequests } from '../../util/page_request';
+import { useLatest } from '../../util/use_latest';
 import { PayUtils } from '../../util/pay_utils';
 import { SystemToast } from '../../util/system_toast';
 import { CANCEL_ORDER_SUCCESS, OrderOperation, orderOperationFields } from './order_status';
 
 /** `PayBillType` of an order. */
 const ORDER_BILL = 2;
-
-/** Keeps `value` in a ref that always holds the latest one, for callbacks that outlive a render. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 export interface OrderOperationState {
   /** A cancel or confirm request is under way; every operation button is off meanwhile. */

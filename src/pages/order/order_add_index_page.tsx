@@ -73,13 +73,6 @@ export function OrderAddIndexPage({ submitOrder, buyType, opener }: OrderAddInde
   const vouchersAllowed = getIscheck(order);
   const sumMoney = setTotalMoney(order, payByVoucher);
 
-  useOnOpen(() => {
-    // After the first frame, as the page has shown what it came with.
-    const frame = requestAnimationFrame(loadAddresses);
-    return () => cancelAnimationFrame(frame);
-    // Runs once, when the page opens.
-  });
-
   function loadAddresses(): void {
     void requests.request({
       url: 'app/user/getsUserAddress',
@@ -94,6 +87,13 @@ export function OrderAddIndexPage({ submitOrder, buyType, opener }: OrderAddInde
       },
     });
   }
+
+  useOnOpen(() => {
+    // After the first frame, as the page has shown what it came with.
+    const frame = requestAnimationFrame(loadAddresses);
+    return () => cancelAnimationFrame(frame);
+    // Runs once, when the page opens.
+  });
 
   async function chooseAddress(): Promise<void> {
     if (choosingAddress.current) return;

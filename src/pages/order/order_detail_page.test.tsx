@@ -7,7 +7,7 @@ import { server } from '../../../sample/node';
 import { SEED_PAY_PASSWORD } from '../../../sample/seed/user';
 import { loginMember, store } from '../../../sample/store';
 import { switches } from '../../../sample/switches';
-import { stringifyJson } from '../../http/json';
+import { stringifyJson } from '../../http/json_stringify';
 import { UserInfo } from '../../models/user_info';
 import { field, recordForms } from '../../repository/testing/sent_forms';
 import { renderPage } from '../../test/render';
@@ -144,15 +144,15 @@ describe('OrderDetailPage', () => {
   it('copies the shown order number, not the serial, and is off while copying', async () => {
     const order = orderWith(5);
     const { user } = await openDetail(order.orderSn!);
-    let finish!: () => void;
-    const writeText = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const copied = deferred();
+    const writeText = vi.fn(() => copied.promise);
     // After the user-event set-up, which puts a clipboard of its own in place.
     Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText } });
     const copy = inPage().getByRole('button', { name: '复制订单编号' });
     await user.click(copy);
     expect(copy).toBeDisabled();
     await user.click(copy);
-    finish();
+    copied.resolve();
     expect(await screen.findByText('已复制到剪切板')).toBeInTheDocument();
     expect(writeText).toHaveBeenCalledTimes(1);
     expect(writeText).toHaveBeenCalledWith(order.showSn);
@@ -241,7 +241,7 @@ describe('OrderDetailPage', () => {
     await screen.findByText('数据加载中');
     act(() => void router.pop());
     release();
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(toast).not.toHaveBeenCalled();
   });
 });

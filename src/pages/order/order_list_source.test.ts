@@ -4,6 +4,7 @@ import { api, fail, ok } from '../../../sample/envelope';
 import { server } from '../../../sample/node';
 import { pageOf } from '../../../sample/seed/wire';
 import { OrderListSource } from './order_list_source';
+import { deferred } from '../../test/deferred';
 
 // Failed loads toast, and the toast view loads on first use: have it loaded before the
 // file's last test ends, so it is not still loading when the test environment goes.
@@ -28,23 +29,21 @@ function holdPages() {
     http.post(api('app/order/getsOrderSimple'), async ({ request }) => {
       const form = await request.formData();
       const pageNum = Number(form.get('pageNum'));
-      return new Promise<Response>((resolve) =>
-        held.push({
-          pageNum,
-          itemStatus: String(form.get('itemStatus')),
-          keys: [...form.keys()],
-          answer: (kind) =>
-            resolve(
-              kind === 'fail'
-                ? fail(500, '系统繁忙')
-                : ok(
-                    kind === 'empty'
-                      ? { ...pageOf(ALL, pageNum, 10), content: [] }
-                      : pageOf(ALL, pageNum, 10),
-                  ),
-            ),
-        }),
-      );
+      const response = deferred<Response>();
+      held.push({
+        pageNum,
+        itemStatus: String(form.get('itemStatus')),
+        keys: [...form.keys()],
+        answer: (kind) =>
+          response.resolve(
+            kind === 'fail'
+              ? fail(500, '系统繁忙')
+              : ok(
+                  kind === 'empty' ? { ...pageOf(ALL, pageNum, 10), content: [] } : pageOf(ALL, pageNum, 10),
+                ),
+          ),
+      });
+      return response.promise;
     }),
   );
   return held;

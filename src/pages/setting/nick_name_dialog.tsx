@@ -1,7 +1,4 @@
-import { Input } from 'antd-mobile';
-import { Colors } from '../../theme';
-import { Dialog } from '../../widgets/modal';
-import styles from './info_setting_page.module.css';
+import { TextFieldDialog } from '../../widgets/modal';
 
 export interface NickNameDialogProps {
   visible: boolean;
@@ -17,32 +14,16 @@ export interface NickNameDialogProps {
 /** The nickname dialog: one line to type in, "取消" and a red "确定"; Escape is "取消". */
 export function NickNameDialog({ visible, text, onText, busy, onCancel, onConfirm }: NickNameDialogProps) {
   return (
-    <Dialog
+    <TextFieldDialog
       visible={visible}
-      onClose={onCancel}
-      onEscape={onCancel}
       label="修改昵称"
-      content={
-        <Input
-          className={styles['info-nickname-input']}
-          placeholder="请填写修改的昵称"
-          value={text}
-          onChange={onText}
-          autoFocus
-        />
-      }
-      actions={[
-        [
-          { key: 'cancel', text: '取消', style: { color: Colors.dialogCancel }, onClick: onCancel },
-          {
-            key: 'confirm',
-            text: '确定',
-            disabled: busy,
-            style: { color: Colors.dialogConfirm },
-            onClick: onConfirm,
-          },
-        ],
-      ]}
+      fieldLabel="昵称"
+      placeholder="请填写修改的昵称"
+      value={text}
+      onChange={onText}
+      busy={busy}
+      onCancel={onCancel}
+      onConfirm={onConfirm}
     />
   );
 }

@@ -9,7 +9,7 @@ import { switches } from '../../../sample/switches';
 import { pageOf } from '../../../sample/seed/wire';
 import { CategoryProvider } from '../../provider/category_provider';
 import { renderApp, type AppHarness } from '../../test/render';
-import { deferred } from '../../test/deferred';
+import { deferred, type Deferred } from '../../test/deferred';
 
 const DIRECTORY = '/shop_road';
 
@@ -286,13 +286,15 @@ describe('ShopListPage: pages', () => {
   });
 
   it('never shows an overtaken answer: rows are never doubled and an old search never lands', async () => {
-    const held = new Map<string, () => void>();
+    const held = new Map<string, Deferred<void>>();
     serveNumberedShops(15, {
       hold: (query) => {
         const key = `${query.get('pageNum')}:${query.get('keyword')}`;
         if (key !== '2:' && key !== '1:') return;
         if (held.has(key)) return;
-        return new Promise<void>((resolve) => held.set(key, resolve));
+        const gate = deferred();
+        held.set(key, gate);
+        return gate.promise;
       },
     });
     openDirectory(await startApp());
@@ -302,8 +304,8 @@ describe('ShopListPage: pages', () => {
     await userEvent.type(d.getByPlaceholderText('请输入店铺名称'), '1');
     await userEvent.click(d.getByRole('button', { name: '搜索' }));
     const { panel } = await shownShops(['店铺1', '店铺10', '店铺11', '店铺12', '店铺13', '店铺14', '店铺15']);
-    act(() => held.get('1:')!());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    act(() => held.get('1:')!.resolve());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     await shownShops(['店铺1', '店铺10', '店铺11', '店铺12', '店铺13', '店铺14', '店铺15']);
 
     // Back to every shop; page 2 is on its way when a new refresh overtakes it.
@@ -313,9 +315,9 @@ describe('ShopListPage: pages', () => {
     scrollToEnd(panel);
     await waitFor(() => expect(held.has('2:')).toBe(true));
     await userEvent.click(d.getByRole('button', { name: '搜索' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    act(() => held.get('2:')!());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    act(() => held.get('2:')!.resolve());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     await shownShops(numbered(1, 10));
     // The list goes on from page 1: the next page is page 2, shown once.
     scrollToEnd(panel);

@@ -17,6 +17,7 @@ import { PageBar } from '../../widgets/page_bar';
 import { cascadeColumns, WheelPicker } from '../../widgets/wheel_picker';
 import { loadRegionOptions, type RegionOption } from './region_data';
 import styles from './add_shop_address_page.module.css';
+import { classNames } from '../../util/class_names';
 
 export interface AddShopAddressPageProps {
   /** The address to change; absent for a new one. */
@@ -130,7 +131,7 @@ export function AddShopAddressPage({ addressItem }: AddShopAddressPageProps) {
         </EditorRow>
         <button
           type="button"
-          className={`${styles['address-editor-card']} ${styles['address-editor-region']}`}
+          className={classNames(styles['address-editor-card'], styles['address-editor-region'])}
           style={rowStyle}
           onClick={() => void openRegionPicker()}
         >
@@ -138,7 +139,7 @@ export function AddShopAddressPage({ addressItem }: AddShopAddressPageProps) {
           <span className={styles['address-editor-region-text']}>{regionText}</span>
           <RightOutline className={styles['address-editor-chevron']} aria-hidden />
         </button>
-        <div className={`${styles['address-editor-card']} ${styles['address-editor-detail']}`}>
+        <div className={classNames(styles['address-editor-card'], styles['address-editor-detail'])}>
           <Label text="详细地址" />
           <div className={styles['address-editor-detail-box']} style={{ height: 120 }}>
             <Input

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { eventBus } from '../../event/eventBus';
 import { TipsEvent } from '../../event/events';
-import { HttpManager } from '../../http/http_manager';
 import { SHARE_UNAVAILABLE_MESSAGE, shareText } from '../../platform/share';
 import { usePageRoute } from '../../routing/use_page_route';
 import { ZevConstant } from '../../constant/QbStyle';
@@ -10,6 +9,7 @@ import { SystemToast } from '../../util/system_toast';
 import { H } from '../../util/widget_extention_util';
 import { PageBar } from '../../widgets/page_bar';
 import styles from './my_qrcode_page.module.css';
+import { usePageRequests } from '../../util/page_request';
 import { useOnOpen } from '../../util/use_on_open';
 
 /** Put before the link in what is shared. */
@@ -22,26 +22,9 @@ export const NO_SHARE_URL_MESSAGE = '暂时无法获取分享链接，请稍后�
 
 /** The member's share link as a QR code to scan, and as a text for the share sheet. */
 export function MyQrcodePage() {
-  const { closePage, isOpen } = usePageRoute();
+  const { closePage } = usePageRoute();
+  const requests = usePageRequests();
   const [shareUrl, setShareUrl] = useState('');
-  const [sharing, setSharing] = useState(false);
-
-  useOnOpen(() => {
-    void HttpManager().post({
-      url: 'app/user/getMyShareUrl',
-      tag: 'getMyShareUrl',
-      successCallback: (data) => {
-        if (!isOpen()) return;
-        // Without a link there is nothing to show or share: said as a failure is.
-        if (typeof data === 'string' && data !== '') setShareUrl(data);
-        else giveUp(NO_SHARE_URL_MESSAGE);
-      },
-      errorCallback: (error) => {
-        if (isOpen()) giveUp(error.message);
-      },
-    });
-    // Asked once, when the page opens.
-  });
 
   /** The home tab shows the message over whatever is on top. */
   function giveUp(message: string): void {
@@ -49,16 +32,30 @@ export function MyQrcodePage() {
     eventBus.fire(new TipsEvent(message));
   }
 
-  async function share(): Promise<void> {
-    setSharing(true);
-    try {
-      const outcome = await shareText(`${SHARE_PREFIX}${shareUrl}`);
-      if (outcome === 'unavailable' && isOpen()) SystemToast.show(SHARE_UNAVAILABLE_MESSAGE);
-    } catch (failure) {
-      LogUtil.v(`分享失败：${String(failure)}`);
-    } finally {
-      if (isOpen()) setSharing(false);
-    }
+  function getMyShareUrl(): void {
+    void requests.request({
+      url: 'app/user/getMyShareUrl',
+      tag: 'getMyShareUrl',
+      read: (data) => (typeof data === 'string' ? data : ''),
+      // Without a link there is nothing to show or share: said as a failure is.
+      onSuccess: (url) => (url !== '' ? setShareUrl(url) : giveUp(NO_SHARE_URL_MESSAGE)),
+      // Told by the home tab instead.
+      quiet: true,
+      onError: (error) => giveUp(error.message),
+    });
+  }
+
+  // Asked once, when the page opens.
+  useOnOpen(getMyShareUrl);
+
+  function share(): void {
+    requests.run(() =>
+      requests
+        .after(shareText(`${SHARE_PREFIX}${shareUrl}`), (outcome) => {
+          if (outcome === 'unavailable') SystemToast.show(SHARE_UNAVAILABLE_MESSAGE);
+        })
+        .catch((failure: unknown) => LogUtil.v(`分享失败：${String(failure)}`)),
+    );
   }
 
   return (
@@ -73,8 +70,8 @@ export function MyQrcodePage() {
           type="button"
           className={styles['qrcode-share']}
           style={{ height: H(40), fontSize: ZevConstant.textSize15 }}
-          disabled={shareUrl === '' || sharing}
-          onClick={() => void share()}
+          disabled={shareUrl === '' || requests.busy}
+          onClick={share}
         >
           去分享
         </button>

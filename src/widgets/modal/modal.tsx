@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { classNames } from '../../util/class_names';
 import { useFocusTrap } from './focus_trap';
 import styles from './modal.module.css';
 
@@ -53,21 +54,26 @@ export function ModalTitle({
 
 type Phase = 'hidden' | 'opening' | 'open' | 'closing';
 
-interface FrameProps {
+/** What every popup takes, sheet or dialog, and hands to its frame as it stands. */
+interface PopupProps {
   visible: boolean;
-  kind: 'dialog' | 'sheet';
   role?: 'dialog' | 'alertdialog';
-  /** A name of its own where the popup shows no title. */
+  /** A name of its own where the popup shows no title (`title` or `ModalTitle`). */
   label?: string;
-  onMaskClick?: () => void;
-  /** Escape, for the popups the member may close. */
-  onEscape?: () => void;
   afterShow?: () => void;
   afterClose?: () => void;
   /** Drops the content once closed; otherwise it keeps its state until shown again. */
   destroyOnClose?: boolean;
-  className?: string;
-  style?: CSSProperties;
+  /** On the popup's box: a sheet's own, a dialog's inside its frame. */
+  bodyClassName?: string;
+  bodyStyle?: CSSProperties;
+}
+
+interface FrameProps extends PopupProps {
+  kind: 'dialog' | 'sheet';
+  onMaskClick?: () => void;
+  /** Escape, for the popups the member may close. */
+  onEscape?: () => void;
   children: ReactNode;
 }
 
@@ -87,8 +93,8 @@ function ModalFrame({
   afterShow,
   afterClose,
   destroyOnClose = false,
-  className,
-  style,
+  bodyClassName,
+  bodyStyle,
   children,
 }: FrameProps) {
   const [phase, setPhase] = useState<Phase>(visible ? 'opening' : 'hidden');
@@ -136,7 +142,7 @@ function ModalFrame({
   if (!everShown || (phase === 'hidden' && destroyOnClose)) return null;
   return createPortal(
     <div
-      className={phase === 'closing' ? `${styles.root} ${styles.leaving}` : styles.root}
+      className={classNames(styles.root, phase === 'closing' && styles.leaving)}
       style={{ '--modal-ms': `${ms}ms`, display: phase === 'hidden' ? 'none' : undefined } as CSSProperties}
       data-modal={phase}
     >
@@ -152,8 +158,8 @@ function ModalFrame({
       />
       <div
         ref={box}
-        className={`${kind === 'sheet' ? styles.sheet : styles.dialog} ${className ?? ''}`}
-        style={style}
+        className={classNames(kind === 'sheet' ? styles.sheet : styles.dialog, bodyClassName)}
+        style={bodyStyle}
         role={role}
         aria-modal
         aria-label={label}
@@ -167,54 +173,24 @@ function ModalFrame({
   );
 }
 
-export interface SheetProps {
-  visible: boolean;
+export interface SheetProps extends PopupProps {
   /** A tap beside the sheet; it closes the sheet unless the sheet must stay. */
   onMaskClick?: () => void;
   /** Escape and the mask, when no `onMaskClick` says otherwise. */
   onClose?: () => void;
   /** False for a sheet the member may not close (no tap beside it, no Escape). */
   closable?: boolean;
-  role?: 'dialog' | 'alertdialog';
-  /** The sheet's name where it shows no `ModalTitle`. */
-  label?: string;
-  afterShow?: () => void;
-  afterClose?: () => void;
-  destroyOnClose?: boolean;
-  bodyClassName?: string;
-  bodyStyle?: CSSProperties;
   children: ReactNode;
 }
 
 /** A sheet rising from the bottom of the screen. */
-export function Sheet({
-  visible,
-  onMaskClick,
-  onClose,
-  closable = true,
-  role,
-  label,
-  afterShow,
-  afterClose,
-  destroyOnClose,
-  bodyClassName,
-  bodyStyle,
-  children,
-}: SheetProps) {
-  const close = closable ? (onClose ?? onMaskClick) : undefined;
+export function Sheet({ onMaskClick, onClose, closable = true, children, ...popup }: SheetProps) {
   return (
     <ModalFrame
-      visible={visible}
+      {...popup}
       kind="sheet"
-      role={role}
-      label={label}
       onMaskClick={closable ? (onMaskClick ?? onClose) : undefined}
-      onEscape={close}
-      afterShow={afterShow}
-      afterClose={afterClose}
-      destroyOnClose={destroyOnClose}
-      className={bodyClassName}
-      style={bodyStyle}
+      onEscape={closable ? (onClose ?? onMaskClick) : undefined}
     >
       {children}
     </ModalFrame>
@@ -231,8 +207,7 @@ export interface DialogAction {
   style?: CSSProperties;
 }
 
-export interface DialogProps {
-  visible: boolean;
+export interface DialogProps extends PopupProps {
   /** Shown as the dialog's name. */
   title?: ReactNode;
   /** A text content with no `title` names the dialog itself. */
@@ -244,52 +219,29 @@ export interface DialogProps {
   closeOnMaskClick?: boolean;
   /** Escape where no tap beside it closes the dialog (one with a "取消", say). */
   onEscape?: () => void;
-  role?: 'dialog' | 'alertdialog';
-  /** The dialog's name where it shows no `title` or `ModalTitle`. */
-  label?: string;
-  afterShow?: () => void;
-  afterClose?: () => void;
-  destroyOnClose?: boolean;
-  bodyClassName?: string;
-  bodyStyle?: CSSProperties;
 }
 
 /** A dialog in the middle of the screen, in the toolkit's dialog look. */
 export function Dialog({
-  visible,
   title,
   content,
   actions = [],
   onClose,
   closeOnMaskClick = false,
   onEscape,
-  role,
-  label,
-  afterShow,
-  afterClose,
-  destroyOnClose,
   bodyClassName,
   bodyStyle,
+  ...popup
 }: DialogProps) {
   const dismiss = closeOnMaskClick ? onClose : undefined;
   const message = typeof content === 'string';
   return (
-    <ModalFrame
-      visible={visible}
-      kind="dialog"
-      role={role}
-      label={label}
-      onMaskClick={dismiss}
-      onEscape={onEscape ?? dismiss}
-      afterShow={afterShow}
-      afterClose={afterClose}
-      destroyOnClose={destroyOnClose}
-    >
-      <div className={`${styles.dialogBody} ${bodyClassName ?? ''}`} style={bodyStyle}>
+    <ModalFrame {...popup} kind="dialog" onMaskClick={dismiss} onEscape={onEscape ?? dismiss}>
+      <div className={classNames(styles.dialogBody, bodyClassName)} style={bodyStyle}>
         {title !== undefined && <ModalTitle className={styles.title}>{title}</ModalTitle>}
         <div className={styles.content}>
           {message && title === undefined ? (
-            <ModalTitle as="p" className={`${styles.message} ${styles.bare}`}>
+            <ModalTitle as="p" className={classNames(styles.message, styles.bare)}>
               {content}
             </ModalTitle>
           ) : message ? (
@@ -304,9 +256,7 @@ export function Dialog({
               <button
                 key={action.key}
                 type="button"
-                className={[styles.action, action.bold ? styles.bold : '', action.className ?? '']
-                  .filter(Boolean)
-                  .join(' ')}
+                className={classNames(styles.action, action.bold && styles.bold, action.className)}
                 style={action.style}
                 disabled={action.disabled}
                 onClick={action.onClick}

@@ -64,7 +64,7 @@ describe('PagedListStatusIndicator', () => {
   });
 });
 
-describe('pagedListStatusOf', () => {
+describe('pagedListStatusOf: the status every paged source reports', () => {
   const state = (s: Partial<PagedListState>): PagedListState => ({
     length: 0,
     isLoading: false,
@@ -77,6 +77,7 @@ describe('pagedListStatusOf', () => {
     ['first page loading', state({ isLoading: true }), PagedListStatus.fullScreenLoading],
     ['first page failed', state({ hasError: true }), PagedListStatus.fullScreenError],
     ['first page empty', state({ hasMore: false }), PagedListStatus.empty],
+    ['first page empty though the answer says more', state({ hasMore: true }), PagedListStatus.empty],
     ['later page loading', state({ length: 20, isLoading: true }), PagedListStatus.loadingMore],
     ['later page failed', state({ length: 20, hasError: true }), PagedListStatus.error],
     ['last page in', state({ length: 20, hasMore: false }), PagedListStatus.noMore],

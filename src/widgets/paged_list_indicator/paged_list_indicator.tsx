@@ -40,13 +40,17 @@ export interface PagedListState {
   hasMore: boolean;
 }
 
-/** The status a paged source reports for its present state. */
+/**
+ * The status a paged source reports for its present state: the one rule of every paged list
+ * (`LoadingMoreSource` sets its status by it). A first page that came in with nothing is
+ * empty, whatever the answer says of more: asking on would only ask for nothing again.
+ */
 export function pagedListStatusOf({ length, isLoading, hasError, hasMore }: PagedListState): PagedListStatus {
   const first = length === 0;
   if (isLoading) return first ? PagedListStatus.fullScreenLoading : PagedListStatus.loadingMore;
   if (hasError) return first ? PagedListStatus.fullScreenError : PagedListStatus.error;
-  if (!hasMore) return first ? PagedListStatus.empty : PagedListStatus.noMore;
-  return PagedListStatus.none;
+  if (first) return PagedListStatus.empty;
+  return hasMore ? PagedListStatus.none : PagedListStatus.noMore;
 }
 
 export interface PagedListStatusIndicatorProps {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PullToRefresh, type PullRefreshController } from './pull_refresh';
+import { deferred } from '../../test/deferred';
 
 function mount(onRefresh: () => Promise<boolean>, options: { initialRefresh?: boolean } = {}) {
   const controller = createRef<PullRefreshController>();
@@ -69,14 +70,14 @@ describe('PullToRefresh', () => {
   });
 
   it('a refresh from code shows the indicator and is not started twice while one runs', async () => {
-    let finish!: (ok: boolean) => void;
-    const onRefresh = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    const refreshed = deferred<boolean>();
+    const onRefresh = vi.fn(() => refreshed.promise);
     const { controller } = mount(onRefresh);
     act(() => controller.current!.refresh());
     act(() => controller.current!.refresh());
     expect(screen.getByText('正在刷新')).toBeInTheDocument();
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    await act(async () => finish(true));
+    await act(async () => refreshed.resolve(true));
     expect(screen.getByText('刷新成功')).toBeInTheDocument();
   });
 });

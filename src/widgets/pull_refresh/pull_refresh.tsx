@@ -1,36 +1,13 @@
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ZevConstant } from '../../constant/QbStyle';
+import { useModel } from '../../provider/use_model';
 import { classNames } from '../../util/class_names';
+import { useLatest } from '../../util/use_latest';
+import { useOnOpen } from '../../util/use_on_open';
+import { PullState, type PullInfo, type PullMode } from './pull_state';
 import styles from './pull_refresh.module.css';
 
-/** Where a pull stands: being dragged, armed (release refreshes), snapping to start, refreshing, and how it ended. */
-export type PullMode = 'drag' | 'armed' | 'snap' | 'refreshing' | 'done' | 'cancelled' | 'failed';
-
-export interface PullInfo {
-  mode?: PullMode;
-  /** How far the list is pulled down now. */
-  offset: number;
-}
-
-/** The list can be pulled down this far and no further. */
-export const MAX_PULL = 80;
-/** Released beyond this, the pull refreshes. */
-const ARMED_AT = 60;
-/** Height of the header while it refreshes and shows the outcome. */
-const REST_HEIGHT = 50;
-/** Finger travel per unit of pull: the list follows at half speed. */
-const DRAG_RATIO = 0.5;
-const SNAP_MS = 150;
-const DONE_HOLD_MS = 600;
-const SETTLE_MS = 200;
+export { MAX_PULL, type PullInfo, type PullMode } from './pull_state';
 
 const LOADING_PICTURE = `${import.meta.env.BASE_URL}assets/images/loading.svg`;
 
@@ -107,117 +84,38 @@ export function PullToRefresh({
   controller,
   children,
 }: PullToRefreshProps) {
-  const [info, setInfo] = useState<PullInfo | undefined>(undefined);
+  const [pull] = useState(() => new PullState());
+  const { info, dragging } = useModel(pull);
   const rootRef = useRef<HTMLDivElement>(null);
-  const infoRef = useRef(info);
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const refreshRef = useRef(onRefresh);
-  refreshRef.current = onRefresh;
+  const latestRefresh = useLatest(onRefresh);
 
-  const update = useCallback((next: PullInfo | undefined) => {
-    infoRef.current = next;
-    if (mounted.current) setInfo(next);
-  }, []);
+  useImperativeHandle(controller, () => ({ refresh: () => pull.ask(onRefresh) }), [pull, onRefresh]);
 
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  useOnOpen(() => {
+    if (initialRefresh) void pull.refresh(onRefresh);
+  });
 
-  const runRefresh = useCallback(async () => {
-    // The last refresh's outcome must not fold the header away in the middle of this one.
-    for (const timer of timers.current) clearTimeout(timer);
-    timers.current.clear();
-    update({ mode: 'refreshing', offset: REST_HEIGHT });
-    let ok: boolean;
-    try {
-      ok = await refreshRef.current();
-    } catch {
-      ok = false;
-    }
-    if (!mounted.current) return;
-    if (!ok) {
-      update({ mode: 'failed', offset: REST_HEIGHT });
-      return;
-    }
-    update({ mode: 'done', offset: REST_HEIGHT });
-    later(DONE_HOLD_MS, () => {
-      update({ mode: 'done', offset: 0 });
-      later(SETTLE_MS, () => update(undefined));
-    });
-  }, [later, update]);
-
-  const retry = useCallback(() => void runRefresh(), [runRefresh]);
-
-  useImperativeHandle(
-    controller,
-    () => ({
-      refresh: () => {
-        const mode = infoRef.current?.mode;
-        if (mode !== 'snap' && mode !== 'refreshing') void runRefresh();
-      },
-    }),
-    [runRefresh],
-  );
-
-  const refreshesFirst = useRef(initialRefresh);
+  // The header's own steps (into the refresh, folding away); the next state cancels a pending one.
   useEffect(() => {
-    if (!refreshesFirst.current) return;
-    refreshesFirst.current = false;
-    void runRefresh();
-  }, [runRefresh]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+    const pause = pull.pause;
+    if (!pause) return;
+    const { ms, next } = pause;
+    const timer = setTimeout(
+      () => (next === 'refresh' ? void pull.refresh(latestRefresh.current) : pull.set(next)),
+      ms,
+    );
+    return () => clearTimeout(timer);
+  }, [pull, info, latestRefresh]);
 
   useEffect(() => {
     const root = rootRef.current;
     if (!root) return;
-    let startY: number | undefined;
-    const busy = () => {
-      const mode = infoRef.current?.mode;
-      return mode === 'snap' || mode === 'refreshing' || mode === 'done';
-    };
-    const onStart = (e: TouchEvent) => {
-      startY = undefined;
-      if (busy() || e.touches.length !== 1) return;
-      if (scrollTopOf(root) > 0) return;
-      startY = e.touches[0].clientY;
-    };
+    const onStart = (e: TouchEvent) =>
+      pull.start(e.touches[0].clientY, e.touches.length === 1 && scrollTopOf(root) <= 0);
     const onMove = (e: TouchEvent) => {
-      if (startY === undefined) return;
-      const dy = e.touches[0].clientY - startY;
-      if (dy <= 0) {
-        if (infoRef.current?.mode === 'drag' || infoRef.current?.mode === 'armed') update(undefined);
-        return;
-      }
-      if (e.cancelable) e.preventDefault();
-      const offset = Math.min(MAX_PULL, dy * DRAG_RATIO);
-      update({ mode: offset >= ARMED_AT ? 'armed' : 'drag', offset });
+      if (pull.move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
     };
-    const onEnd = () => {
-      if (startY === undefined) return;
-      startY = undefined;
-      const mode = infoRef.current?.mode;
-      if (mode === 'armed') {
-        update({ mode: 'snap', offset: REST_HEIGHT });
-        later(SNAP_MS, () => void runRefresh());
-      } else if (mode === 'drag') {
-        update({ mode: 'cancelled', offset: 0 });
-        later(SETTLE_MS, () => update(undefined));
-      }
-    };
+    const onEnd = () => pull.end();
     root.addEventListener('touchstart', onStart, { passive: true });
     // Not passive: a pull must not also scroll or bounce the page.
     root.addEventListener('touchmove', onMove, { passive: false });
@@ -229,9 +127,9 @@ export function PullToRefresh({
       root.removeEventListener('touchend', onEnd);
       root.removeEventListener('touchcancel', onEnd);
     };
-  }, [later, runRefresh, update]);
+  }, [pull]);
 
-  const dragging = info?.mode === 'drag' || info?.mode === 'armed';
+  const retry = () => void pull.refresh(onRefresh);
   return (
     <div ref={rootRef} className={classNames(styles['pull'], dragging ? styles['pull-dragging'] : '')}>
       {header(info, retry)}

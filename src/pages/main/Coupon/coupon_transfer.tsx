@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ZevConstant } from '../../../constant/QbStyle';
 import { eventBus } from '../../../event/eventBus';
 import { CouponPageEvent } from '../../../event/events';
 import { formData } from '../../../http/form_data';
@@ -7,9 +6,8 @@ import type { Coupon } from '../../../models/my_coupon_data';
 import { OtherUserData } from '../../../models/other_user_data';
 import { useModel } from '../../../provider/use_model';
 import type { AppRoute } from '../../../routing/router';
-import { Colors } from '../../../theme';
 import { PAGE_DONE, PageRequests } from '../../../util/page_request';
-import { Dialog, ModalTitle } from '../../../widgets/modal';
+import { cancelConfirmRow, Dialog, ModalTitle, TextFieldDialog } from '../../../widgets/modal';
 import { showRouteOverlay } from '../../../widgets/route_overlay';
 import { plainToast } from '../../../util/plain_toast';
 import styles from './my_coupon_page.module.css';
@@ -103,50 +101,18 @@ function PhoneDialog({
   }
 
   return (
-    <Dialog
+    <TextFieldDialog
       visible={visible}
       closeOnMaskClick
-      onClose={onClose}
-      bodyClassName={styles['transfer-dialog']}
-      content={
-        <div>
-          <ModalTitle
-            as="p"
-            className={styles['transfer-title']}
-            style={{ fontSize: ZevConstant.textSize16 }}
-          >
-            {`转出${coupon.name ?? ''}`}
-          </ModalTitle>
-          <input
-            className={styles['transfer-phone']}
-            type="tel"
-            inputMode="numeric"
-            placeholder="请填写接收人的手机号"
-            aria-label="接收人的手机号"
-            value={phone}
-            onChange={(e) => setPhone(e.target.value)}
-          />
-          <div className={styles['transfer-actions']}>
-            <button
-              type="button"
-              className={styles['transfer-action']}
-              style={{ color: Colors.dialogCancel }}
-              onClick={onClose}
-            >
-              取消
-            </button>
-            <button
-              type="button"
-              className={styles['transfer-action']}
-              style={{ color: Colors.dialogConfirm }}
-              disabled={busy}
-              onClick={confirm}
-            >
-              确定
-            </button>
-          </div>
-        </div>
-      }
+      title={`转出${coupon.name ?? ''}`}
+      fieldLabel="接收人的手机号"
+      placeholder="请填写接收人的手机号"
+      numeric
+      value={phone}
+      onChange={setPhone}
+      busy={busy}
+      onCancel={onClose}
+      onConfirm={confirm}
     />
   );
 }
@@ -192,18 +158,7 @@ function ConfirmDialog({
           {transferQuestion(receiver.member)}
         </ModalTitle>
       }
-      actions={[
-        [
-          { key: 'cancel', text: '取消', style: { color: Colors.dialogCancel }, onClick: onClose },
-          {
-            key: 'ok',
-            text: '确定',
-            disabled: busy,
-            style: { color: Colors.dialogConfirm },
-            onClick: couponGiver,
-          },
-        ],
-      ]}
+      actions={[cancelConfirmRow({ onCancel: onClose, onConfirm: couponGiver, busy })]}
     />
   );
 }

@@ -47,10 +47,6 @@ export function IndexHome() {
 
   // The app-wide category tree is loaded here once, for the screens that show it.
   const sharedCategories = useModel(useProvider(CategoryProvider));
-  useEffect(() => {
-    void loadDatas({ carouselProviderModal, categoryProvider: sharedCategories });
-  }, [carouselProviderModal, sharedCategories]);
-
   async function loadDatas({
     categoryProvider: latest,
   }: {
@@ -61,6 +57,10 @@ export function IndexHome() {
     categoryProvider.current = latest;
     await latest.loadDtkCategoryDatas();
   }
+
+  useEffect(() => {
+    void loadDatas({ carouselProviderModal, categoryProvider: sharedCategories });
+  }, [carouselProviderModal, sharedCategories]);
 
   const route = useRoute();
   useEvent(TipsEvent, (event) => showDialog(event.msg, route));

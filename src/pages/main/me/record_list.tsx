@@ -4,6 +4,7 @@ import type { LoadingMoreSource } from '../../../repository/loading_more_source'
 import {
   PagedListStatus,
   PagedListStatusIndicator,
+  retryOf,
   useLoadMoreAtEnd,
 } from '../../../widgets/paged_list_indicator';
 import { PublicEmptyWidget } from '../../../widgets/public_empty_widget';
@@ -89,12 +90,7 @@ export function RecordList<T>({ list, label, renderItem, header, empty = 'pictur
       ) : (
         empty === 'picture' && <PublicEmptyWidget />
       )}
-      {footer !== undefined && (
-        <PagedListStatusIndicator
-          status={footer}
-          onRetry={footer === PagedListStatus.error ? () => void source.loadMore() : undefined}
-        />
-      )}
+      {footer !== undefined && <PagedListStatusIndicator status={footer} onRetry={retryOf(source)} />}
       <div ref={sentinel} className={styles['record-list-end']} aria-hidden />
     </PullToRefresh>
   );

@@ -2,12 +2,13 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { api, fail, ok } from '../../../../sample/envelope';
 import { server } from '../../../../sample/node';
-import { stringifyJson } from '../../../http/json';
+import { stringifyJson } from '../../../http/json_stringify';
 import { UserInfo } from '../../../models/user_info';
 import { loginMember } from '../../../../sample/store';
 import { UserUtil } from '../../../util/user_utils';
 import { CouponSource } from '../Coupon/coupon_source';
 import { ShareRecordSource, WinRecordSource, incomeRequest, ParticipationSource } from './record_sources';
+import { deferred } from '../../../test/deferred';
 
 /**
  * A coupon service whose answers the test releases one by one, in any order: each request
@@ -20,9 +21,9 @@ function heldService(total: number, pageSize = 10) {
     http.post(api('app/user/getsMyCoupon'), async ({ request }) => {
       const pageNum = Number((await request.formData()).get('pageNum'));
       asked.push(pageNum);
-      return new Promise<Response>((resolve) => {
-        waiting.set(pageNum, [...(waiting.get(pageNum) ?? []), resolve]);
-      });
+      const response = deferred<Response>();
+      waiting.set(pageNum, [...(waiting.get(pageNum) ?? []), response.resolve]);
+      return response.promise;
     }),
   );
   const release = async (pageNum: number, response: Response) => {

@@ -6,6 +6,7 @@ import { PageBar } from '../../../widgets/page_bar';
 import { RecordList, useRecordList } from './record_list';
 import { ShareRecordSource } from './record_sources';
 import styles from './records.module.css';
+import { classNames } from '../../../util/class_names';
 
 /** The members the member brought in, all in one answer. */
 export function ShareRecordPage() {
@@ -34,7 +35,7 @@ function ReferrerRow({ referrer }: { referrer: ReferrerList }) {
         {referrer.recommendedPhone ?? ''}
       </span>
       <span
-        className={`${styles['record-end']} ${styles['record-grey']}`}
+        className={classNames(styles['record-end'], styles['record-grey'])}
         style={{ fontSize: ZevConstant.textSize14 }}
       >
         {referrer.roleGradeName ?? ''}

@@ -3,7 +3,7 @@ import { ZevConstant } from '../../../constant/QbStyle';
 import { useEvent } from '../../../event/eventBus';
 import { LoginEvent, LogoutEvent, OrderNumUpdateEvent } from '../../../event/events';
 import { HttpManager } from '../../../http/http_manager';
-import { stringifyJson } from '../../../http/json';
+import { stringifyJson } from '../../../http/json_stringify';
 import { OrderNumData } from '../../../models/order_num_data';
 import { UserInfo } from '../../../models/user_info';
 import { useProvider } from '../../../provider/providers';
@@ -32,28 +32,6 @@ export function UserIndexHome() {
   const [orderNumData, setOrderNumData] = useState<OrderNumData | undefined>(undefined);
   // Answers to a refresh sent before the last logout belong to the member who left.
   const session = useRef(0);
-
-  useOnOpen(() => {
-    let live = true;
-    void UserUtil.loadUserInfo().then((member) => {
-      if (!live || !member) return;
-      setShownMember((shown) => shown ?? member);
-      // The page is built when its tab is first chosen, and may arrive after that choice's event.
-      getOrderNum();
-    });
-    return () => {
-      live = false;
-    };
-    // Only when the page is built: later choices of the tab raise the event.
-  });
-
-  useEvent(OrderNumUpdateEvent, () => getOrderNum());
-  useEvent(LoginEvent, () => getOrderNum());
-  useEvent(LogoutEvent, () => {
-    session.current++;
-    setShownMember(undefined);
-    setOrderNumData(undefined);
-  });
 
   function getOrderNum(): void {
     const sent = session.current;
@@ -84,6 +62,28 @@ export function UserIndexHome() {
       errorCallback: (error) => LogUtil.v(`会员信息加载失败：${error.message}`),
     });
   }
+
+  useOnOpen(() => {
+    let live = true;
+    void UserUtil.loadUserInfo().then((member) => {
+      if (!live || !member) return;
+      setShownMember((shown) => shown ?? member);
+      // The page is built when its tab is first chosen, and may arrive after that choice's event.
+      getOrderNum();
+    });
+    return () => {
+      live = false;
+    };
+    // Only when the page is built: later choices of the tab raise the event.
+  });
+
+  useEvent(OrderNumUpdateEvent, () => getOrderNum());
+  useEvent(LoginEvent, () => getOrderNum());
+  useEvent(LogoutEvent, () => {
+    session.current++;
+    setShownMember(undefined);
+    setOrderNumData(undefined);
+  });
 
   // A profile change reaches the session's member (changed in place); show its avatar and nickname at once.
   const member = withSessionFace(shownMember, userProvider.userInfo);

@@ -25,6 +25,7 @@ import { requestBalances, requestBankCards } from './wallet_requests';
 import { usePageRequests } from '../../../../util/page_request';
 import styles from './purse.module.css';
 import { useOnOpen } from '../../../../util/use_on_open';
+import { classNames } from '../../../../util/class_names';
 
 /** The first step of a withdrawal: the amount and the bank card. The pay password follows on its own page. */
 export function BalanceWithdrawalPage() {
@@ -104,7 +105,7 @@ export function BalanceWithdrawalPage() {
             </span>
             <button
               type="button"
-              className={`${styles.link} ${styles.grey}`}
+              className={classNames(styles.link, styles.grey)}
               style={{ fontSize: ZevConstant.textSize12 }}
               onClick={showTipsdialog}
             >
@@ -114,7 +115,7 @@ export function BalanceWithdrawalPage() {
           <AmountLine label="提现金额" value={amount} onChange={setAmount}>
             <button
               type="button"
-              className={`${styles.link} ${styles.red}`}
+              className={classNames(styles.link, styles.red)}
               style={{ fontSize: ZevConstant.textSize12 }}
               onClick={takeAll}
             >

@@ -8,6 +8,7 @@ import { useStoredMember } from './modify_pay_password_page';
 import { GreenButton, PayCodeBox, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
 import { usePageRequests } from '../../../../util/page_request';
 import styles from './purse.module.css';
+import { classNames } from '../../../../util/class_names';
 
 export interface ModifyPayCodePageProps {
   /** The digest of the new pay password, from the first step. */
@@ -38,7 +39,7 @@ export function ModifyPayCodePage({ password }: ModifyPayCodePageProps) {
   }
 
   return (
-    <div className={`${styles.page} ${styles['page-white']}`} onClick={blurOnBackgroundTap}>
+    <div className={classNames(styles.page, styles['page-white'])} onClick={blurOnBackgroundTap}>
       <PageBar title="重置支付密码" onBack={() => closePage()} />
       <div className={styles.scroll} style={{ padding: W(15) }}>
         <div style={{ fontSize: ZevConstant.textSize18, fontWeight: 500 }}>填入短信验证码</div>

@@ -13,6 +13,7 @@ import { UnmirroredInput } from '../../../../widgets/unmirrored_input';
 import { GreenButton, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
 import { usePageRequests } from '../../../../util/page_request';
 import styles from './purse.module.css';
+import { classNames } from '../../../../util/class_names';
 
 /** The member of the shared model, loaded from the store when the page is attached. */
 export function useStoredMember() {
@@ -65,7 +66,7 @@ export function ModifyPayPasswordPage() {
   }
 
   return (
-    <div className={`${styles.page} ${styles['page-white']}`} onClick={blurOnBackgroundTap}>
+    <div className={classNames(styles.page, styles['page-white'])} onClick={blurOnBackgroundTap}>
       <PageBar title="重置支付密码" onBack={() => closePage()} />
       <div className={styles.scroll} style={{ padding: W(15) }}>
         <div style={{ fontSize: ZevConstant.textSize18, fontWeight: 500 }}>重置支付密码</div>

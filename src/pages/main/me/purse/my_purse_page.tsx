@@ -6,11 +6,10 @@ import { UserAccountMoney } from '../../../../models/user_account_money';
 import { UserInfo } from '../../../../models/user_info';
 import { NavigatorUtil } from '../../../../routing/NavigatorUtil';
 import { usePageVisible } from '../../../../routing/router';
-import { Colors } from '../../../../theme';
 import { Loading } from '../../../../util/loading';
 import { SystemToast } from '../../../../util/system_toast';
 import { H, W } from '../../../../util/widget_extention_util';
-import { Dialog } from '../../../../widgets/modal';
+import { cancelConfirmRow, Dialog } from '../../../../widgets/modal';
 import { PageBar } from '../../../../widgets/page_bar';
 import { priceNumberText } from '../../../../util/price_number';
 import { ListItem } from '../../../user_home_page/widgets/list_item';
@@ -30,7 +29,6 @@ export function MyPursePage() {
   const pageVisible = usePageVisible();
   const [balances, setBalances] = useState<UserAccountMoney | undefined>(undefined);
   const [flag, setFlag] = useState<PayPasswordFlag>('unknown');
-  const [asking, setAsking] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
 
   function getUserAccountMoney(): void {
@@ -39,23 +37,22 @@ export function MyPursePage() {
 
   /** Asks the service whether a pay password is set; `then` runs with the answer. */
   function getUserInfo(then: (hasPayPassword: boolean) => void, onError?: (message: string) => void): void {
-    setAsking(true);
-    void requests
-      .request({
-        url: 'app/user/getUserInfo',
-        tag: 'getUserInfo',
-        // Read for the flag only: the stored member stays as it is.
-        read: (data) => UserInfo.fromJson(data).isSetPayPwd === true,
-        onSuccess: (has) => {
-          setFlag(has ? 1 : 0);
-          then(has);
-        },
-        quiet: true,
-        onError: (error) => onError?.(error.message),
-      })
-      .finally(() => {
-        if (requests.isOpen()) setAsking(false);
-      });
+    requests.send({
+      url: 'app/user/getUserInfo',
+      tag: 'getUserInfo',
+      // Read for the flag only: the stored member stays as it is.
+      read: (data) => UserInfo.fromJson(data).isSetPayPwd === true,
+      onSuccess: (has) => {
+        setFlag(has ? 1 : 0);
+        then(has);
+      },
+      quiet: true,
+      onError: (error) => onError?.(error.message),
+    });
+  }
+
+  function showDialog(): void {
+    setDialogOpen(true);
   }
 
   // Once per opening: the balance and the pay-password check, under one overlay.
@@ -69,10 +66,6 @@ export function MyPursePage() {
 
   useEvent(PursesEvent, () => getUserAccountMoney());
 
-  function showDialog(): void {
-    setDialogOpen(true);
-  }
-
   /** A successful set closes the set page and the hub with it. */
   async function toSetPayPassword(): Promise<void> {
     if (await NavigatorUtil.gotoSetPayPasswordPage()) closePage();
@@ -83,7 +76,8 @@ export function MyPursePage() {
   }
 
   function onPayPasswordRow(): void {
-    if (asking || !isTop()) return;
+    // While the pay-password question is out, its answer decides.
+    if (requests.busy || !isTop()) return;
     if (flag === 1) NavigatorUtil.gotoModifyPayPasswordPage();
     else if (flag === 0) void toSetPayPassword();
     else {
@@ -147,23 +141,14 @@ export function MyPursePage() {
         onEscape={() => setDialogOpen(false)}
         content="您还未设置支付密码"
         actions={[
-          [
-            {
-              key: 'cancel',
-              text: '取消',
-              style: { color: Colors.dialogCancel },
-              onClick: () => setDialogOpen(false),
+          cancelConfirmRow({
+            onCancel: () => setDialogOpen(false),
+            confirmText: '去设置',
+            onConfirm: () => {
+              setDialogOpen(false);
+              void toSetPayPassword();
             },
-            {
-              key: 'set',
-              text: '去设置',
-              style: { color: Colors.dialogConfirm },
-              onClick: () => {
-                setDialogOpen(false);
-                void toSetPayPassword();
-              },
-            },
-          ],
+          }),
         ]}
       />
     </div>

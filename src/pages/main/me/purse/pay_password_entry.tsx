@@ -5,6 +5,7 @@ import { usePageRequests, type PageRequestOptions } from '../../../../util/page_
 import { PageBar } from '../../../../widgets/page_bar';
 import { GreenButton, PayCodeBox, blurOnBackgroundTap, useWalletRoute } from './purse_widgets';
 import styles from './purse.module.css';
+import { classNames } from '../../../../util/class_names';
 
 export interface PayPasswordEntryProps {
   title: string;
@@ -40,7 +41,7 @@ export function PayPasswordEntry({ title, emptyText, request }: PayPasswordEntry
   }
 
   return (
-    <div className={`${styles.page} ${styles['page-white']}`} onClick={blurOnBackgroundTap}>
+    <div className={classNames(styles.page, styles['page-white'])} onClick={blurOnBackgroundTap}>
       <PageBar title={title} onBack={() => closePage()} />
       <div className={styles.scroll}>
         <PayCodeBox key={box} label="支付密码" onSubmitted={setCode} />

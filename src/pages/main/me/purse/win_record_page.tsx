@@ -6,6 +6,7 @@ import { PageBar } from '../../../../widgets/page_bar';
 import { RecordList, useRecordList } from '../record_list';
 import { WinRecordSource } from '../record_sources';
 import styles from '../records.module.css';
+import { classNames } from '../../../../util/class_names';
 
 const DARK_GREEN = '#195825';
 
@@ -49,7 +50,7 @@ function WinRow({ win }: { win: luckDrawRecordData }) {
             {win.levelCn ?? ''}
           </span>
           <span
-            className={`${styles['record-end']} ${styles['record-grey']}`}
+            className={classNames(styles['record-end'], styles['record-grey'])}
             style={{ fontSize: ZevConstant.textSize13 }}
           >
             {win.rewardTime ?? ''}
