@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { HttpError } from '../http/http_error';
 import { HttpManager } from '../http/http_manager';
-import { stringifyJson } from '../http/json';
+import { stringifyJson } from '../http/json_stringify';
 import { usePageRoute } from '../routing/use_page_route';
 import { Loading } from '../util/loading';
 import { SystemToast } from '../util/system_toast';

@@ -3,7 +3,7 @@ import { eventBus } from '../../event/eventBus';
 import { LogoutEvent } from '../../event/events';
 import { formData } from '../../http/form_data';
 import { HttpManager } from '../../http/http_manager';
-import { stringifyJson } from '../../http/json';
+import { stringifyJson } from '../../http/json_stringify';
 import { UserInfo } from '../../models/user_info';
 import { ImagePicker } from '../../platform/image_picker';
 import { jpush } from '../../platform/push';
