@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../sample/node';
 import { homeCarousels, homeCategories, topCarousels } from '../../sample/seed/catalogue';
@@ -44,7 +44,7 @@ afterEach(async () => {
 const sent = (path: string) => log.filter((entry) => entry === `start ${path}`).length;
 
 /** A request sent twice would go out by the time the goods are shown: give it a moment more. */
-const noLateRequests = () => new Promise((resolve) => setTimeout(resolve, 100));
+const noLateRequests = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 /** The home tab with its first refresh done: top carousel, banners, tags and goods shown. */
 async function homeShown(): Promise<void> {
@@ -79,7 +79,7 @@ describe("the home tab's first requests at start", () => {
     sendHomeRequestsEarly();
     renderApp();
     await screen.findByRole('tab', { name: '首页' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(HOME_PATHS.map(sent)).toEqual([1, 1, 0, 0, 0]);
     release();
     await homeShown();
