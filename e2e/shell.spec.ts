@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agreedBefore } from './support';
+import { agreedBefore, logIn } from './support';
 
 /** The member closes the offer of a newer version. */
 async function closeUpdateOffer(page: Page): Promise<void> {
@@ -67,4 +67,26 @@ test('a failing request shows its message as a toast', async ({ page }) => {
   await expect(page.getByText('系统繁忙，请稍后再试')).toBeVisible();
   // The page stays as it was.
   await expect(page.getByText('手机号快捷登录')).toBeVisible();
+});
+
+test('a tab shown again is as it was left, at once: its scroll position and its taps', async ({ page }) => {
+  await logIn(page);
+  await page.getByRole('tab', { name: '首页' }).click();
+  const body = page.locator('[data-route="/"] [class*="index-home-body"]');
+  const grid = page.getByRole('list', { name: '为你推荐' });
+  await grid.scrollIntoViewIfNeeded();
+  await expect(grid.getByRole('link').first()).toBeVisible();
+  await body.evaluate((el) => el.scrollTo(0, 700));
+  const top = await body.evaluate((el) => el.scrollTop);
+  expect(top).toBeGreaterThan(0);
+
+  await page.getByRole('tab', { name: '购物车' }).click();
+  await expect(page.getByRole('tabpanel').getByText(/^共\d+件宝贝$/)).toBeVisible();
+  // The hidden home tab is out of the screen reader's and the keyboard's reach.
+  await expect(page.getByRole('tabpanel')).toHaveCount(1);
+  await expect(grid).toBeHidden();
+
+  await page.getByRole('tab', { name: '首页' }).click();
+  expect(await body.evaluate((el) => el.scrollTop)).toBe(top);
+  await expect(grid).toBeVisible();
 });

@@ -33,19 +33,27 @@ vi.mock('./start_up', () => startUp);
 // Small stand-ins for the four tab pages: each keeps a counter and counts how often it was mounted.
 const mounts = vi.hoisted(() => ({ count: new Map<string, number>() }));
 let userModel: UserProvider | undefined;
-vi.mock('./tab_pages', () => {
-  function standIn(name: string) {
+// The home tab's stand-in also has a carousel, as the real one has on its first screen.
+vi.mock('./tab_pages', async () => {
+  const { Carousel } = await import('../widgets/carousel');
+  const slides = ['甲', '乙', '丙'];
+  function standIn(name: string, carousel = false) {
     return function StandInTab() {
       userModel = useProvider(UserProvider);
       const [taps, setTaps] = useState(() => {
         mounts.count.set(name, (mounts.count.get(name) ?? 0) + 1);
         return 0;
       });
-      return <button onClick={() => setTaps((n) => n + 1)}>{`${name}点了${taps}次`}</button>;
+      return (
+        <>
+          <button onClick={() => setTaps((n) => n + 1)}>{`${name}点了${taps}次`}</button>
+          {carousel && <Carousel items={slides} height={100} markEveryDot renderSlide={(item) => item} />}
+        </>
+      );
     };
   }
   return {
-    HomeTabPage: standIn('首页'),
+    HomeTabPage: standIn('首页', true),
     CartTabPage: standIn('购物车'),
     CouponTabPage: standIn('提货券'),
     MeTabPage: standIn('我的'),
@@ -290,6 +298,43 @@ describe('App tab shell', () => {
     expect(icons()).toBe('dark');
     act(() => void router.pop());
     expect(icons()).toBe('light');
+  });
+
+  it('turns the home carousel only while its tab is shown and no page lies over it', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { router } = renderApp();
+      const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+      const currentSlide = () =>
+        [...document.querySelectorAll('[data-current]')].findIndex(
+          (dot) => dot.getAttribute('data-current') === 'true',
+        );
+      await wait(3000);
+      expect(currentSlide()).toBe(1);
+
+      // The tab changes as the event arrives, before any time passes.
+      act(() => eventBus.fire(new GoShopCartPageEvent()));
+      await wait(0);
+      expect(tab('购物车')).toHaveAttribute('aria-selected', 'true');
+      await wait(10_000);
+      expect(currentSlide()).toBe(1);
+      act(() => eventBus.fire(new GoHomePageEvent()));
+      await wait(0);
+      await wait(2999);
+      expect(currentSlide()).toBe(1);
+      await wait(1);
+      expect(currentSlide()).toBe(2);
+
+      act(() => void router.navigateTo('/error'));
+      await wait(10_000);
+      expect(currentSlide()).toBe(2);
+      act(() => void router.pop());
+      await wait(3000);
+      expect(currentSlide()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stops hearing the events when the shell is closed', async () => {

@@ -15,10 +15,11 @@ import { useProvider } from '../provider/providers';
 import { useModel } from '../provider/use_model';
 import { UserProvider } from '../provider/user_provider';
 import { NavigatorUtil } from '../routing/NavigatorUtil';
-import { useStatusBarIcons } from '../routing/router';
+import { PagePart, useStatusBarIcons } from '../routing/router';
 import { Colors } from '../theme';
 import { LogUtil } from '../util/log_util';
 import { UserUtil } from '../util/user_utils';
+import { classNames } from '../util/class_names';
 import { W } from '../util/widget_extention_util';
 import { useTabList } from '../widgets/tab_list';
 import styles from './app.module.css';
@@ -168,7 +169,10 @@ export function App() {
   );
 }
 
-/** One tab's page: always mounted; hidden ones keep their state and scroll position but take no input. */
+/**
+ * One tab's page: always mounted; hidden ones keep their state and scroll position but take no
+ * input, and cost the browser no styling, layout or painting while they are hidden.
+ */
 function TabBody({ visible, children }: { visible: boolean; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -177,12 +181,13 @@ function TabBody({ visible, children }: { visible: boolean; children: ReactNode 
   return (
     <div
       ref={ref}
-      className={styles.tab}
       role="tabpanel"
       aria-hidden={visible ? undefined : true}
-      style={{ visibility: visible ? 'visible' : 'hidden' }}
+      className={classNames(styles.tab, !visible && styles.hiddenTab)}
     >
-      <Suspense fallback={null}>{children}</Suspense>
+      <PagePart shown={visible}>
+        <Suspense fallback={null}>{children}</Suspense>
+      </PagePart>
     </div>
   );
 }

@@ -36,9 +36,22 @@ export function useRoute(): AppRoute {
   return scope.route;
 }
 
-/** Whether the page this view is part of is the top one (true outside a router). */
+/** False inside a part of the page that is hidden while the page itself is on top (a tab). */
+const PartShownContext = createContext(true);
+
+/**
+ * Whether this view is on show: its page is the top one (true outside a router), and no part
+ * of the page it lies in (a tab) is hidden.
+ */
 export function usePageVisible(): boolean {
-  return useContext(PageContext)?.visible ?? true;
+  const pageVisible = useContext(PageContext)?.visible ?? true;
+  return useContext(PartShownContext) && pageVisible;
+}
+
+/** A part of a page that is hidden at times (a tab): `usePageVisible()` inside it follows `shown` too. */
+export function PagePart({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const outer = useContext(PartShownContext);
+  return <PartShownContext.Provider value={outer && shown}>{children}</PartShownContext.Provider>;
 }
 
 /**

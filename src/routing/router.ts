@@ -7,7 +7,7 @@ import { LogUtil } from '../util/log_util';
 export type { QueryParams } from './route_path';
 export { parseQueryString, splitPath } from './route_path';
 export { RouterView } from './router_view';
-export { useRoute, usePageVisible, useStatusBarIcons } from './page_layer';
+export { PagePart, useRoute, usePageVisible, useStatusBarIcons } from './page_layer';
 export type { RouterViewProps } from './router_view';
 
 /** How a page comes in: iOS-like from the right, up from the bottom (250 ms), or at once. */

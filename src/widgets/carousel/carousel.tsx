@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { usePageVisible } from '../../routing/router';
 import { classNames } from '../../util/class_names';
 import styles from './carousel.module.css';
 
@@ -39,7 +40,7 @@ export interface CarouselProps<T> {
 }
 
 /**
- * A picture carousel: turns by itself every 3 s with a 1 s slide, loops forwards from the
+ * A picture carousel: turns by itself every 3 s with a 1 s slide while it is on show, loops forwards from the
  * last slide to the first, can be swiped, and shows a row of dots unless told not to. One slide stands still.
  */
 export function Carousel<T>({
@@ -82,15 +83,17 @@ export function Carousel<T>({
     onIndexChange?.(current);
   }, [current, onIndexChange]);
 
+  // Turns only while it is on show: not under another page, nor in a hidden tab.
+  const shown = usePageVisible();
   useEffect(() => {
-    if (!loops || dragPx !== undefined) return;
+    if (!loops || dragPx !== undefined || !shown) return;
     const timer = setTimeout(() => {
       setAnimated(true);
       setPosition((p) => p + 1);
       setTurns((n) => n + 1);
     }, CAROUSEL_INTERVAL_MS);
     return () => clearTimeout(timer);
-  }, [turns, loops, dragPx]);
+  }, [turns, loops, dragPx, shown]);
 
   // Once a turn onto a copy has slid in, jump to the real slide without animation.
   useEffect(() => {
