@@ -81,6 +81,9 @@ test('the cart with 200 lines in 20 shops ticks, steps and totals on a throttled
   // Plain CSS look-ups: role queries over 200 lines would be long tasks of the page themselves.
   const footer = cart.locator('footer');
   await page.waitForTimeout(1000);
+  // Looked up once: while the clock runs the page does no work of the test's own (a locator
+  // resolved again on every poll is a long task of the page at a slow phone's speed).
+  const footerElement = (await footer.elementHandle())!;
 
   const longest: Record<string, number> = {};
   async function measure(name: string, target: Locator): Promise<void> {
@@ -88,11 +91,12 @@ test('the cart with 200 lines in 20 shops ticks, steps and totals on a throttled
     const element = await target.elementHandle();
     await element!.scrollIntoViewIfNeeded();
     await page.waitForTimeout(800);
-    const before = await footer.textContent();
+    const box = (await element!.boundingBox())!;
+    const before = await footerElement.textContent();
     await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
-    await element!.tap();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     // The footer shows the new total, and the tick animations have run out.
-    await expect.poll(() => footer.textContent()).not.toBe(before);
+    await expect.poll(() => footerElement.textContent()).not.toBe(before);
     await page.waitForTimeout(600);
     const tasks = await page.evaluate(() => [
       ...(window as unknown as { __longTasks: number[] }).__longTasks,

@@ -13,6 +13,7 @@ vi.mock('@capacitor/browser', () => ({ Browser: browser }));
 
 vi.resetModules();
 const { openOutside, updateLinkSchemes } = await import('./url_opener');
+const { LogUtil } = await import('../util/log_util');
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -29,8 +30,15 @@ describe('the update dialog on a phone', () => {
     else expect(assign).toHaveBeenCalledWith(link);
   });
 
-  it('still refuses what no store or web page is', async () => {
+  it('still refuses what no store or web page is, and tells developers why', async () => {
+    browser.open.mockClear();
+    const warn = vi.spyOn(LogUtil, 'w').mockImplementation(() => undefined);
     expect(await openOutside('http://quillbay.example.com/app.apk', updateLinkSchemes())).toBe(false);
     expect(await openOutside('javascript:alert(1)', updateLinkSchemes())).toBe(false);
+    expect(warn.mock.calls).toEqual([
+      ['refused to open a link with scheme http:'],
+      ['refused to open a link with scheme javascript:'],
+    ]);
+    expect(browser.open).not.toHaveBeenCalled();
   });
 });

@@ -385,7 +385,7 @@ describe('paying with WeChat', () => {
     const sheet = await openPopup(user);
     await user.click(within(sheet).getByRole('button', { name: '微信' }));
     await waitFor(() => expect(weChatSimulator.payments).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(popup()).toBeVisible();
     expect(within(sheet).getByRole('button', { name: '微信' })).toBeEnabled();
     expect(routeNames()).toEqual(['/', Routes.orderDetail]);
@@ -415,7 +415,7 @@ describe('paying with WeChat', () => {
     await user.click(within(await openPopup(user)).getByRole('button', { name: '微信' }));
     await waitFor(() => expect(weChatSimulator.payments).toHaveLength(1));
     act(() => weChatSimulator.respond({ errCode: 0, prepayId: 'wx-someone-else' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(routeNames()).toEqual(['/', Routes.orderDetail]);
     expect(paid).not.toHaveBeenCalled();
   });

@@ -112,7 +112,7 @@ describe('OrderAddIndexPage', () => {
     await openConfirmation(twoShops());
     const user = userEvent.setup();
     const row = screen.getByRole('button', { name: /购买方式/ });
-    row.focus();
+    act(() => row.focus());
     await user.keyboard('{Enter}');
     const wheel = await screen.findByRole('spinbutton', { name: '购买方式' });
     await waitFor(() => expect(wheel).toHaveFocus());

@@ -241,7 +241,7 @@ describe('OrderDetailPage', () => {
     await screen.findByText('数据加载中');
     act(() => void router.pop());
     release();
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(toast).not.toHaveBeenCalled();
   });
 });

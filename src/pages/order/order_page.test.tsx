@@ -92,7 +92,7 @@ describe('OrderPage', () => {
     const tab = (name: string) => screen.getByRole('tab', { name });
     // Only the chosen tab is in the Tab order.
     expect(screen.getAllByRole('tab').map((t) => t.tabIndex)).toEqual([-1, 0, -1, -1, -1]);
-    tab('待付款').focus();
+    act(() => tab('待付款').focus());
     await user.keyboard('{ArrowRight}');
     expect(tab('待发货')).toHaveFocus();
     await user.keyboard('{ArrowLeft}{ArrowLeft}');
@@ -254,7 +254,7 @@ describe('OrderPage', () => {
       expect(router.stack.map((r) => r.name)).toEqual(['/', '/order_all', '/order_detail', '/orderResult']),
     );
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择支付方式' })).toBeNull());
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(router.stack.filter((r) => r.name === '/orderResult')).toHaveLength(1);
   });
 

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { store } from '../../../sample/store';
@@ -125,7 +125,7 @@ describe('InfoSettingPage', () => {
     const seen = recordRequests();
     const { user } = await openProfile();
     const sexRow = page().getByRole('button', { name: /性别/ });
-    sexRow.focus();
+    act(() => sexRow.focus());
     await user.keyboard('{Enter}');
     const sexSheet = await screen.findByRole('dialog', { name: '选择性别' });
     const sex = within(sexSheet).getByRole('spinbutton', { name: '选择性别' });
@@ -144,7 +144,7 @@ describe('InfoSettingPage', () => {
     await waitFor(() => expect(sexRow).toHaveFocus());
 
     const birthdayRow = page().getByRole('button', { name: /生日/ });
-    birthdayRow.focus();
+    act(() => birthdayRow.focus());
     await user.keyboard('{Enter}');
     const birthdaySheet = await screen.findByRole('dialog', { name: '选择生日' });
     expect((birthdaySheet.firstElementChild as HTMLElement).style.height).toBe('220px');

@@ -305,7 +305,7 @@ describe('ShopListPage: pages', () => {
     await userEvent.click(d.getByRole('button', { name: '搜索' }));
     const { panel } = await shownShops(['店铺1', '店铺10', '店铺11', '店铺12', '店铺13', '店铺14', '店铺15']);
     act(() => held.get('1:')!.resolve());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     await shownShops(['店铺1', '店铺10', '店铺11', '店铺12', '店铺13', '店铺14', '店铺15']);
 
     // Back to every shop; page 2 is on its way when a new refresh overtakes it.
@@ -315,9 +315,9 @@ describe('ShopListPage: pages', () => {
     scrollToEnd(panel);
     await waitFor(() => expect(held.has('2:')).toBe(true));
     await userEvent.click(d.getByRole('button', { name: '搜索' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     act(() => held.get('2:')!.resolve());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     await shownShops(numbered(1, 10));
     // The list goes on from page 1: the next page is page 2, shown once.
     scrollToEnd(panel);

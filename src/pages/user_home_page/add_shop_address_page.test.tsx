@@ -155,7 +155,7 @@ describe('AddShopAddressPage', () => {
     const seen = recordRequests();
     const { user } = await openEditor();
     const regionRow = editor().getByRole('button', { name: /所在地区/ });
-    regionRow.focus();
+    act(() => regionRow.focus());
     await user.keyboard('{Enter}');
     const picker = await screen.findByRole('dialog', { name: '选择所在地区' });
     const province = within(picker).getByRole('spinbutton', { name: '省' });

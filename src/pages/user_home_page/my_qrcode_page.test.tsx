@@ -106,7 +106,7 @@ describe('MyQrcodePage', () => {
     await user.click(await page().findByRole('button', { name: '返回' }));
     await waitFor(() => expect(router.stack).toHaveLength(1));
     act(() => release());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(heard).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
     subscription.cancel();

@@ -79,7 +79,7 @@ describe('ShoppingAddressPage', () => {
       const card = list().getByRole('button', { name: /^周明 / });
       expect(within(card).queryByRole('checkbox')).toBeNull();
       expect(within(card).queryByRole('button')).toBeNull();
-      card.focus();
+      act(() => card.focus());
       await user.keyboard(key);
       expect((await result)?.id).toBe(502);
     },
@@ -119,7 +119,7 @@ describe('ShoppingAddressPage', () => {
     await user.type(detail, '文一路1号');
     await user.click(editor.getByRole('button', { name: '保存' }));
     expect(await list().findByText('浙江省杭州市西湖区文一路1号', { exact: false })).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(loads(seen)).toBe(2);
   });
 
@@ -137,7 +137,7 @@ describe('ShoppingAddressPage', () => {
     renderPage('/shoppingAddressPage?selectId=0');
     if (message) expect(await findText(message)).toBeInTheDocument();
     else await waitFor(() => expect(loads(seen)).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(list().getByRole('heading', { name: '收货地址' })).toBeInTheDocument();
     expect(list().getByRole('button', { name: /新增收货地址/ })).toBeInTheDocument();
     expect(list().queryAllByRole('button', { name: /1\d{10}/ })).toEqual([]);

@@ -87,6 +87,24 @@ describe('ACECheckbox', () => {
     expect(container.querySelector('path')).toHaveAttribute('stroke', TICK_COLOR);
   });
 
+  it('a box the browser is not drawing (off screen in a long list) takes its end state in one frame', async () => {
+    // The test DOM has no such check: every box counts as drawn there.
+    Object.defineProperty(Element.prototype, 'checkVisibility', { value: () => false, configurable: true });
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    try {
+      const box = (value: boolean) => (
+        <ACECheckbox value={value} type={ACECheckBoxType.circle} activeColor={RED} onChanged={() => {}} />
+      );
+      const { container, rerender } = render(box(false));
+      rerender(box(true));
+      await waitFor(() => expect(container.querySelector('path')).toHaveAttribute('d', tickPath(W(14), 1)));
+      expect(frames).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (Element.prototype as Partial<Element>).checkVisibility;
+      frames.mockRestore();
+    }
+  });
+
   it('without onChanged is disabled: taps do nothing and it is drawn in the disabled colour', async () => {
     const user = userEvent.setup();
     const { container } = render(<ACECheckbox value={true} activeColor={RED} />);

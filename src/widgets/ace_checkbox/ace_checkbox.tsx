@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { Colors } from '../../theme';
 import { W } from '../../util/widget_extention_util';
 import { paintCheckbox, type PaintItem } from './ace_checkbox_paint';
@@ -57,7 +57,8 @@ export function ACECheckbox({
   const side = width ?? W(14);
   const box = tapTargetSize === 'padded' ? 48 : 40;
   const enabled = onChanged !== undefined;
-  const t = useTickProgress(value !== false);
+  const button = useRef<HTMLButtonElement>(null);
+  const t = useTickProgress(value !== false, button);
   const previous = usePrevious(value);
 
   const items = paintCheckbox({
@@ -77,6 +78,7 @@ export function ACECheckbox({
   } as CSSProperties;
   return (
     <button
+      ref={button}
       type="button"
       role="checkbox"
       aria-checked={value === undefined ? 'mixed' : value}
@@ -120,8 +122,12 @@ function renderItem(item: PaintItem, key: number) {
   }
 }
 
-/** Runs the toggle animation towards 1 (ticked) or 0, starting from wherever it is now. */
-function useTickProgress(ticked: boolean): number {
+/**
+ * Runs the toggle animation towards 1 (ticked) or 0, starting from wherever it is now. A box
+ * the browser skips drawing (inside an off-screen `content-visibility: auto` part, as a long
+ * cart's cards are) takes its end state in the next frame: a select-all animates only what shows.
+ */
+function useTickProgress(ticked: boolean, box: RefObject<HTMLElement | null>): number {
   const target = ticked ? 1 : 0;
   const [t, setT] = useState(target);
   const current = useRef(target);
@@ -133,7 +139,7 @@ function useTickProgress(ticked: boolean): number {
     let frame = 0;
     const step = () => {
       // The frame's own time stamp may run on another clock than performance.now().
-      const f = Math.min(1, (performance.now() - start) / span);
+      const f = isSkipped(box.current) ? 1 : Math.min(1, (performance.now() - start) / span);
       // Ease in when ticking, out when unticking, as the toolkit's toggles do.
       const eased = target === 1 ? f * f : 1 - (1 - f) * (1 - f);
       const next = from + (target - from) * eased;
@@ -143,8 +149,14 @@ function useTickProgress(ticked: boolean): number {
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [target]);
+  }, [target, box]);
   return t;
+}
+
+/** Whether the browser skips drawing `element` for now (engines without the check draw it). */
+function isSkipped(element: HTMLElement | null): boolean {
+  if (!element || typeof element.checkVisibility !== 'function') return false;
+  return !element.checkVisibility({ contentVisibilityAuto: true });
 }
 
 /** The value before the latest change, so an animation under way knows what it comes from. */

@@ -86,7 +86,9 @@ function BareList({ source }: { source: ScriptedSource }) {
 
 function Records({ source }: { source: ScriptedSource }) {
   const list = useRecordList(source);
-  return <RecordList list={list} label="记录" renderItem={(item) => <p>{item.goodsName}</p>} />;
+  return (
+    <RecordList list={list} label="记录" renderItem={(item) => <p key={item.goodsId}>{item.goodsName}</p>} />
+  );
 }
 
 const LISTS: [string, (source: ScriptedSource) => ReactElement][] = [

@@ -103,7 +103,7 @@ describe('the coupon tab', () => {
     const asked = recordForms('app/user/getsMyCoupon');
     renderApp();
     await screen.findByRole('tab', { name: '首页' });
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(asked).toHaveLength(0);
     fireEvent.click(screen.getByRole('tab', { name: '提货券' }));
     await waitFor(() => expect(asked.map((f) => field(f, 'pageNum'))).toEqual(['1']));
@@ -183,7 +183,10 @@ describe('giving a coupon away', () => {
       confirm.click();
     });
     expect(await findText('转出成功')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 50));
+    // The confirmation closes and the list refreshes; a second request would have left by then.
+    await waitFor(() => expect(screen.queryByText(/转给会员ID/)).toBeNull());
+    await waitFor(() => expect(within(list).queryByText('西湖龙井 250g 提货券')).toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(lookups).toHaveLength(1);
     expect(transfers).toHaveLength(1);
     expect(store.coupons.get(secondUid())?.map((c) => c.id)).toEqual([7001]);

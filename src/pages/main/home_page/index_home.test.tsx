@@ -179,6 +179,7 @@ describe('where a tap leads', () => {
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     LogUtil.debug = true;
     const logged = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const refused = vi.spyOn(LogUtil, 'w').mockImplementation(() => undefined);
     server.use(
       http.post(api('index/getsTopSlideshow'), () =>
         ok({
@@ -222,6 +223,7 @@ describe('where a tap leads', () => {
       await tapButton('未知标签');
       await tapLink('列表拨号网页');
       expect(opened).toHaveBeenCalledTimes(3);
+      expect(refused).toHaveBeenCalledWith('refused to open a link with scheme javascript:');
       expect(harness.router.stack).toHaveLength(1);
       expect(logged.mock.calls.filter((c) => String(c[0]).includes('首页轮播图跳转网址失败'))).toHaveLength(
         2,

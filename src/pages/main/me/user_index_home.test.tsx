@@ -128,7 +128,7 @@ describe('UserIndexHome', () => {
     expect(await screen.findByText('登录/注册')).toBeInTheDocument();
     release();
     await waitFor(() => expect(answered).toHaveBeenCalledTimes(2));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByText('登录/注册')).toBeInTheDocument();
     expect(screen.queryByText('林晓')).toBeNull();
     expect(screen.queryByText(/ID:/)).toBeNull();

@@ -80,6 +80,6 @@ function LineTick({ cart, line }: LineProps) {
 }
 
 function LineCount({ cart, line }: LineProps) {
-  useModel(line);
+  useModel(line.counter);
   return <CartCount value={line.count} onChange={(count) => cart.stepLine(line, count)} />;
 }

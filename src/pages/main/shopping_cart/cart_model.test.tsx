@@ -37,7 +37,7 @@ const lineOf = (cart: CartModel, skuId: number): CartLine =>
 
 /** One line's stepper, and beside it what the page shows from the cart alone: the line's count and the sum. */
 function LineAndSum({ cart, line }: { cart: CartModel; line: CartLine }) {
-  useModel(line);
+  useModel(line.counter);
   return (
     <>
       <CartCount value={line.count} onChange={(count) => cart.stepLine(line, count)} />

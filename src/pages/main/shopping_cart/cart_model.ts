@@ -24,6 +24,8 @@ import { getShoppingUpdate } from './cart_requests';
  * the last count it accepted and the writes queued behind the refused one are dropped.
  */
 export class CartLine extends ChangeNotifier {
+  /** Tells the line's stepper alone that its count changed; the line itself tells its box. */
+  readonly counter = new ChangeNotifier();
   private untickWrite = false;
   /** The count the service holds as far as we know. */
   private confirmed: number;
@@ -65,7 +67,7 @@ export class CartLine extends ChangeNotifier {
     const before = this.count;
     if (count < 1 || count === before) return;
     this.record.buyNum = count;
-    this.notifyListeners();
+    this.counter.notifyListeners();
     changed();
     this.queueWrite(before, count, changed);
   }
@@ -92,7 +94,7 @@ export class CartLine extends ChangeNotifier {
         this.epoch++;
         const shown = this.count;
         this.record.buyNum = this.confirmed;
-        this.notifyListeners();
+        this.counter.notifyListeners();
         if (this.confirmed !== shown) changed();
       } finally {
         this.pending--;

@@ -169,7 +169,7 @@ describe('ShoppingCartPage', () => {
     const { router } = await openCart();
     const line = screen.getByRole('group', { name: /沃柑/ });
     const name = within(line).getByRole('button', { name: /沃柑/ });
-    name.focus();
+    act(() => name.focus());
     await userEvent.keyboard('{Enter}');
     expect(router.top.path).toBe('/goodsDetail?goods_id=1012');
     act(() => void router.pop());

@@ -87,7 +87,7 @@ describe('BalanceWithdrawalPage and PutPayPwdPage', () => {
     const seen = recordRequests();
     const { user } = await openWithdrawal();
     const row = form().getByRole('button', { name: '请选择银行卡' });
-    row.focus();
+    act(() => row.focus());
     await user.keyboard('{Enter}');
     const wheel = await (await sheet('选择银行卡')).findByRole('spinbutton', { name: '选择银行卡' });
     await waitFor(() => expect(wheel).toHaveFocus());
