@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import './styles/global.css';
+import { sendHomeRequestsEarly } from './app/early_requests';
 import { MyApp } from './app/my_app';
 import { config } from './config';
 import { HeaderInterceptor } from './http/header_interceptor';
@@ -41,6 +42,8 @@ export async function main(): Promise<void> {
       ? import('../sample/browser').then(({ startSampleService }) => startSampleService())
       : undefined;
   http.init({ baseUrl: config.apiBaseUrl, interceptors, ready });
+  // The home tab's data need not wait for the tab's first render.
+  sendHomeRequestsEarly();
   Routes.configureRoutes(router);
   Application.router = router;
   void attachBackKey(router);

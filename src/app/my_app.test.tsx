@@ -1,10 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Dialog, InfiniteScroll, SearchBar, setDefaultConfig } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Dialog, InfiniteScroll, SearchBar } from 'antd-mobile';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '../models/user_info';
 import { useProvider } from '../provider/providers';
 import { useModel } from '../provider/use_model';
@@ -35,7 +33,7 @@ function CounterPage() {
   );
 }
 
-afterEach(() => setDefaultConfig({ locale: zhCN }));
+afterEach(() => vi.restoreAllMocks());
 
 describe('MyApp', () => {
   it('shows the tab shell as the home page under the page stack', () => {
@@ -43,8 +41,8 @@ describe('MyApp', () => {
     expect(screen.getByRole('tab', { name: '首页' })).toBeInTheDocument();
   });
 
-  it('shows the toolkit texts in Chinese even when the toolkit defaults to another language', async () => {
-    setDefaultConfig({ locale: enUS });
+  it('shows the toolkit texts in Chinese, whatever language the browser prefers', async () => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-US');
     renderApp();
     act(() => void Application.router.push(<CounterPage />, { name: '/counter' }));
     expect(await screen.findByText('没有更多了')).toBeInTheDocument();

@@ -1,5 +1,6 @@
-import { ConfigProvider, setDefaultConfig } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+// The toolkit's page-wide styles (its colours, the body's type) and its touch listener that
+// makes ":active" work on iOS: the first screen needs them though it shows none of its views.
+import 'antd-mobile/es/global';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { openPreferences } from '../platform/preferences';
 import { AppProviders, useProvider } from '../provider/providers';
@@ -11,10 +12,10 @@ import { setScreenSize, windowLayout } from '../util/widget_extention_util';
 import { LoadingOverlay } from '../widgets/loading_overlay';
 import { App } from './app';
 
-// Views shown outside the tree (dialogs, toasts opened from code) speak Chinese too.
-setDefaultConfig({ locale: zhCN });
-
-/** The root view: shared models, screen adaptation, locale, the loading overlay and the page stack. */
+/**
+ * The root view: shared models, screen adaptation, the loading overlay and the page stack. The
+ * toolkit speaks Chinese by its own default (zh-CN), wherever its views are shown.
+ */
 export function MyApp() {
   useEffect(() => {
     // Started here, not awaited: later users find the store open.
@@ -32,10 +33,10 @@ function AppFrame() {
   useModel(useProvider(UserProvider));
   useScreenAdaptation();
   return (
-    <ConfigProvider locale={zhCN}>
+    <>
       <LoadingOverlay />
       <RouterView router={Application.router} home={<App />} />
-    </ConfigProvider>
+    </>
   );
 }
 

@@ -13,6 +13,7 @@ import { HttpError } from './http_error';
 import { HttpManager, type PostOptions } from './http_manager';
 import { LosslessNumber, stringifyJson } from './json';
 import { deferred } from '../test/deferred';
+import { holdRequests } from '../test/hold_requests';
 
 const USER_INFO = 'app/user/getUserInfo';
 
@@ -48,67 +49,68 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-describe('the error table through the sample service', () => {
-  const cases: Array<{
-    name: string;
-    arm: () => void;
-    errorCode: string;
-    message: string;
-    success: boolean | undefined;
-  }> = [
-    {
-      name: 'no connection',
-      arm: () => switches.offline(),
-      errorCode: 'NETWORK_ERROR',
-      message: '网络异常，请稍后重试！',
-      success: false,
-    },
-    {
-      name: 'HTTP 500',
-      arm: () => switches.httpError(USER_INFO, 500),
-      errorCode: 'HTTP_ERROR',
-      message: '服务器异常，请稍后重试！',
-      success: undefined,
-    },
-    {
-      name: 'HTTP 404',
-      arm: () => switches.httpError(USER_INFO, 404),
-      errorCode: 'HTTP_ERROR',
-      message: '服务器异常，请稍后重试！',
-      success: undefined,
-    },
-    {
-      name: 'refused connection',
-      arm: () => switches.networkError(USER_INFO),
-      errorCode: 'UNKNOWN',
-      message: '网络异常，请稍后重试！',
-      success: undefined,
-    },
-    {
-      name: 'body that is not JSON',
-      arm: () => switches.rawBody(USER_INFO, '<html>oops</html>'),
-      errorCode: 'UNKNOWN',
-      message: '网络异常，请稍后重试！',
-      success: false,
-    },
-    {
-      name: 'JSON array body',
-      arm: () => switches.rawBody(USER_INFO, '[1,2]'),
-      errorCode: 'UNKNOWN',
-      message: '网络异常，请稍后重试！',
-      success: false,
-    },
-    {
-      name: 'envelope error',
-      arm: () => switches.envelopeError(USER_INFO, 1002, '库存不足'),
-      errorCode: '1002',
-      message: '库存不足',
-      success: false,
-    },
-    { name: 'not logged in', arm: () => undefined, errorCode: '401', message: '请先登录', success: false },
-  ];
+/** Every way a request can fail, with what the caller is told. */
+const failures: Array<{
+  name: string;
+  arm: () => void;
+  errorCode: string;
+  message: string;
+  success: boolean | undefined;
+}> = [
+  {
+    name: 'no connection',
+    arm: () => switches.offline(),
+    errorCode: 'NETWORK_ERROR',
+    message: '网络异常，请稍后重试！',
+    success: false,
+  },
+  {
+    name: 'HTTP 500',
+    arm: () => switches.httpError(USER_INFO, 500),
+    errorCode: 'HTTP_ERROR',
+    message: '服务器异常，请稍后重试！',
+    success: undefined,
+  },
+  {
+    name: 'HTTP 404',
+    arm: () => switches.httpError(USER_INFO, 404),
+    errorCode: 'HTTP_ERROR',
+    message: '服务器异常，请稍后重试！',
+    success: undefined,
+  },
+  {
+    name: 'refused connection',
+    arm: () => switches.networkError(USER_INFO),
+    errorCode: 'UNKNOWN',
+    message: '网络异常，请稍后重试！',
+    success: undefined,
+  },
+  {
+    name: 'body that is not JSON',
+    arm: () => switches.rawBody(USER_INFO, '<html>oops</html>'),
+    errorCode: 'UNKNOWN',
+    message: '网络异常，请稍后重试！',
+    success: false,
+  },
+  {
+    name: 'JSON array body',
+    arm: () => switches.rawBody(USER_INFO, '[1,2]'),
+    errorCode: 'UNKNOWN',
+    message: '网络异常，请稍后重试！',
+    success: false,
+  },
+  {
+    name: 'envelope error',
+    arm: () => switches.envelopeError(USER_INFO, 1002, '库存不足'),
+    errorCode: '1002',
+    message: '库存不足',
+    success: false,
+  },
+  { name: 'not logged in', arm: () => undefined, errorCode: '401', message: '请先登录', success: false },
+];
 
-  test.each(cases)(
+describe('the error table through the sample service', () => {
+  test.each(failures)(
     '$name gives $errorCode, dismisses the overlay once',
     async ({ arm, errorCode, message, success }) => {
       arm();
@@ -149,6 +151,83 @@ describe('the error table through the sample service', () => {
     expect(errors.map(String)).toEqual([
       'HttpError{errorCode: RECEIVE_TIMEOUT,success: null, message: 服务器异常，请稍后重试！}',
     ]);
+  });
+});
+
+describe('a request sent early', () => {
+  /** The service paths requested, in order. */
+  let seen: string[];
+  beforeEach(() => {
+    seen = [];
+    server.events.on('request:start', ({ request }) => void seen.push(new URL(request.url).pathname));
+  });
+  afterEach(() => server.events.removeAllListeners());
+
+  test('gives its answer to the first post of the same request; the next one is sent again', async () => {
+    await storeMember(loginMember());
+    HttpManager().sendEarly({ url: USER_INFO, tag: 'early' });
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    const first = await post({ url: USER_INFO, tag: 'early' });
+    expect(first.result).toBe(true);
+    expect(first.successes).toEqual([expect.objectContaining({ phone: '13800138000' })]);
+    expect(seen).toHaveLength(1);
+    expect((await post({ url: USER_INFO, tag: 'early' })).result).toBe(true);
+    expect(seen).toHaveLength(2);
+  });
+
+  test('is taken while still on its way, and only by the very same request', async () => {
+    await storeMember(loginMember());
+    const release = holdRequests('index/recommend');
+    HttpManager().sendEarly({ url: 'index/recommend', tag: 'recommend', data: formData({ pageNum: 1 }) });
+    const other = post({ url: 'index/recommend', tag: 'recommend', data: formData({ pageNum: 2 }) });
+    const untagged = post({ url: 'index/recommend', data: formData({ pageNum: 1 }) });
+    const same = post({ url: 'index/recommend', tag: 'recommend', data: formData({ pageNum: 1 }) });
+    release();
+    const answers = await Promise.all([other, untagged, same]);
+    expect(answers.map((a) => a.result)).toEqual([true, true, true]);
+    expect(seen).toHaveLength(3);
+  });
+
+  test.each(failures)('that ends in $name is told to the post that takes it as its own', async (failure) => {
+    failure.arm();
+    HttpManager().sendEarly({ url: USER_INFO, tag: 'early' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const dismiss = vi.spyOn(Loading, 'dismiss');
+    Loading.show();
+    const { result, successes, errors } = await post({ url: USER_INFO, tag: 'early' });
+    expect(result).toBe(false);
+    expect(successes).toEqual([]);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatchObject({ errorCode: failure.errorCode, message: failure.message });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    // A retry is a request of its own.
+    switches.online();
+    await post({ url: USER_INFO, tag: 'early' });
+    expect(seen.length).toBe(failure.name === 'no connection' ? 1 : 2);
+  });
+
+  test('waits for what it is sent after, however that ends', async () => {
+    const { promise: checked, reject: fail } = deferred();
+    HttpManager().sendEarly({ url: USER_INFO, tag: 'early', after: checked });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(seen).toEqual([]);
+    fail(new Error('store unreadable'));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await post({ url: USER_INFO, tag: 'early' });
+    expect(seen).toHaveLength(1);
+  });
+
+  test('is dropped when nobody took it within ten seconds of its answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await storeMember(loginMember());
+    let answered = 0;
+    server.events.on('response:mocked', () => void answered++);
+    HttpManager().sendEarly({ url: USER_INFO, tag: 'early' });
+    await vi.waitFor(() => expect(answered).toBe(1));
+    await vi.advanceTimersByTimeAsync(10_001);
+    vi.useRealTimers();
+    expect((await post({ url: USER_INFO, tag: 'early' })).result).toBe(true);
+    expect(seen).toHaveLength(2);
   });
 });
 

@@ -55,6 +55,18 @@ export interface InitOptions {
 
 type Method = HttpMethod;
 
+export interface EarlyOptions extends Omit<PostOptions, 'successCallback' | 'errorCallback'> {
+  /** Sent once this settles, however it settles. */
+  after?: Promise<unknown>;
+}
+
+/** How long an early answer waits for the screen that asked for it. */
+const EARLY_ANSWER_KEPT_MS = 10_000;
+
+/** What became of an exchange with the service, before its answer is read. */
+type Exchanged =
+  { kind: 'offline' } | { kind: 'answered'; response: HttpResponse } | { kind: 'failed'; thrown: unknown };
+
 const UNKNOWN_MESSAGE_FALLBACK = '服务器异常，请稍后重试！';
 
 /** The envelope read from an answer body; anything else is a failure of the request. */
@@ -72,6 +84,8 @@ class HttpManagerInstance {
   private ready: Promise<unknown> = Promise.resolve();
   private readonly tags = new Map<string, AbortController>();
   private readonly interceptors: HttpInterceptor[] = [];
+  /** Requests sent ahead of their screens, by `requestKey`, until taken. */
+  private readonly early = new Map<string, Promise<Exchanged>>();
 
   init({ baseUrl, interceptors = [], ready }: InitOptions): void {
     this.baseUrl = baseUrl;
@@ -83,6 +97,28 @@ class HttpManagerInstance {
   /** Completes with true only when the service answered success and the success callback ran. */
   post({ url, data, params, successCallback, errorCallback, tag }: PostOptions): Promise<boolean> {
     return this._request(url, data, params, 'post', successCallback, errorCallback, tag);
+  }
+
+  /**
+   * Sends a request now, ahead of the screen that will make it: the first `post` of the very same
+   * request (method, path, tag, query and body) takes this one's answer, wherever it stands, and
+   * reports it as its own; every later one is sent as usual. `after` holds the sending back until
+   * it settles. An answer nobody takes is dropped a while after it came, so no later request
+   * is ever given a stale one.
+   */
+  sendEarly({ url, data, params, tag, after }: EarlyOptions): void {
+    const key = requestKey('post', url, data, params, tag);
+    const outcome = Promise.resolve(after)
+      .catch(() => undefined)
+      .then(() => this.send(url, data, params, 'post', tag));
+    this.early.set(key, outcome);
+    outcome
+      .catch(() => undefined)
+      .finally(() => {
+        setTimeout(() => {
+          if (this.early.get(key) === outcome) this.early.delete(key);
+        }, EARLY_ANSWER_KEPT_MS);
+      });
   }
 
   /** Completes at once; the outcome arrives only through the callbacks. */
@@ -144,29 +180,21 @@ class HttpManagerInstance {
       Loading.dismiss();
     };
 
-    if (!(await isConnected())) {
+    const early = this.takeEarly(requestKey(method, url, data, params, tag));
+    const exchanged = await (early ?? this.send(url, data, params, method, tag));
+    if (exchanged.kind === 'offline') {
       dismiss();
       await deliverError(errorCallback, HttpError.of(HttpErrorCode.NETWORK_ERROR));
       LogUtil.v('请求网络异常，请稍后重试！');
       return false;
     }
 
-    await this.ready;
-    const query = params ?? {};
-    const path = this._restfulUrl(url, query);
-
     let failure: HttpError;
     // The service said success: a failure from here on is of reading its answer.
     let saidSuccess = false;
     try {
-      const response = await this.exchange({
-        url: this.address(path),
-        baseURL: this.baseUrl,
-        method,
-        params: query,
-        signal: tag === undefined ? undefined : this.token(tag),
-        ...bodyOf(data),
-      });
+      if (exchanged.kind === 'failed') throw exchanged.thrown;
+      const response = exchanged.response;
       dismiss();
       saidSuccess = saysSuccess(response.data);
       const envelope = readEnvelope(response.data);
@@ -192,6 +220,40 @@ class HttpManagerInstance {
     }
     await deliverError(errorCallback, failure);
     return false;
+  }
+
+  /** Checks the connection and makes the exchange; what went wrong is told, not thrown. */
+  private async send(
+    url: string,
+    data: RequestBody | undefined,
+    params: QueryParams | undefined,
+    method: Method,
+    tag: string | undefined,
+  ): Promise<Exchanged> {
+    if (!(await isConnected())) return { kind: 'offline' };
+    await this.ready;
+    const query = params ?? {};
+    const path = this._restfulUrl(url, query);
+    try {
+      const response = await this.exchange({
+        url: this.address(path),
+        baseURL: this.baseUrl,
+        method,
+        params: query,
+        signal: tag === undefined ? undefined : this.token(tag),
+        ...bodyOf(data),
+      });
+      return { kind: 'answered', response };
+    } catch (thrown) {
+      return { kind: 'failed', thrown };
+    }
+  }
+
+  /** The early request of this very request, if one is waiting; it is handed out once. */
+  private takeEarly(key: string): Promise<Exchanged> | undefined {
+    const early = this.early.get(key);
+    this.early.delete(key);
+    return early;
   }
 
   /** The interceptors in list order around the exchange; every failure is shown to each `onError`. */
@@ -249,6 +311,24 @@ export function HttpManager(): HttpManagerInstance {
 }
 
 export type { HttpManagerInstance };
+
+/** The same text for the same request: method, path, tag, query and body. */
+function requestKey(
+  method: Method,
+  url: string,
+  data: RequestBody | undefined,
+  params: QueryParams | undefined,
+  tag: string | undefined,
+): string {
+  const body =
+    data instanceof FormData
+      ? [...data.entries()].map(([name, value]) => [
+          name,
+          typeof value === 'string' ? value : { file: value.name },
+        ])
+      : (data ?? null);
+  return stringifyJson([method, url, tag ?? null, params ?? {}, body]);
+}
 
 function bodyOf(data: RequestBody | undefined): Pick<HttpRequest, 'data' | 'headers'> {
   const headers = new Headers({ Accept: 'application/json, text/plain, */*' });

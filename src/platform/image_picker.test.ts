@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../test/deferred';
 import { ImagePicker } from './image_picker';
 
 afterEach(() => vi.restoreAllMocks());
 
 /** Catches the file field the picker opens, instead of the browser's file dialog. */
 function interceptFileField(): Promise<HTMLInputElement> {
-  return new Promise((resolve) => {
-    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-      resolve(this);
-    });
+  const opened = deferred<HTMLInputElement>();
+  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    opened.resolve(this);
   });
+  return opened.promise;
 }
 
 function choose(input: HTMLInputElement, files: File[]): void {

@@ -4,6 +4,9 @@ import { CarouselsData, type CarouselItem } from '../models/carousels_data';
 import { SystemToast } from '../util/system_toast';
 import { ChangeNotifier } from './change_notifier';
 
+/** The request of the slides; the app's start sends it ahead of the home tab (`sendEarly`). */
+export const SLIDESHOW_REQUEST = { url: 'index/getsSlideshow', tag: 'getsSlideshow' } as const;
+
 /** The home carousel's slides. */
 export class CarouselProviderModal extends ChangeNotifier {
   /** Absent when the service answered without a list. */
@@ -15,8 +18,7 @@ export class CarouselProviderModal extends ChangeNotifier {
    */
   getCarousel(): Promise<boolean> {
     return HttpManager().post({
-      url: 'index/getsSlideshow',
-      tag: 'getsSlideshow',
+      ...SLIDESHOW_REQUEST,
       successCallback: (data) => {
         this.carouselList = CarouselsData.fromJson(data).content;
       },

@@ -4,6 +4,9 @@ import { CategoryData, type CategoryContent } from '../models/category_data';
 import { SystemToast } from '../util/system_toast';
 import { ChangeNotifier } from './change_notifier';
 
+/** The request of the category tree; the app's start sends it ahead of the home tab (`sendEarly`). */
+export const CATEGORY_REQUEST = { url: 'index/getsGoodsCateLevel', tag: 'categorys' } as const;
+
 /** The app-wide level-one goods categories, loaded once by the home tab. */
 export class CategoryProvider extends ChangeNotifier {
   /** Absent when the service answered without a list. */
@@ -12,8 +15,7 @@ export class CategoryProvider extends ChangeNotifier {
   /** Replaces the categories with the service's and notifies; the context is accepted for callers' sake. */
   async loadDtkCategoryDatas(_context?: unknown): Promise<void> {
     await HttpManager().post({
-      url: 'index/getsGoodsCateLevel',
-      tag: 'categorys',
+      ...CATEGORY_REQUEST,
       successCallback: (data) => {
         this.categoryList = CategoryData.fromJson(data).content;
         this.notifyListeners();

@@ -1,6 +1,5 @@
 import { act, cleanup, render, type RenderResult } from '@testing-library/react';
-import { ConfigProvider, Dialog, Toast } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Dialog, Toast } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { afterEach } from 'vitest';
 import { MyApp } from '../app/my_app';
@@ -22,14 +21,10 @@ function setPhoneWindow(): void {
   setScreenSize(PHONE.width, PHONE.height);
 }
 
-/** Renders a view inside the shared models and the Chinese toolkit locale, without the page stack. */
+/** Renders a view inside the shared models, without the page stack. */
 export function renderWithProviders(ui: ReactElement): RenderResult {
   setPhoneWindow();
-  return render(
-    <AppProviders>
-      <ConfigProvider locale={zhCN}>{ui}</ConfigProvider>
-    </AppProviders>,
-  );
+  return render(<AppProviders>{ui}</AppProviders>);
 }
 
 export interface AppHarness extends RenderResult {

@@ -1,0 +1,104 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../sample/node';
+import { homeCarousels, homeCategories, topCarousels } from '../../sample/seed/catalogue';
+import { loginMember } from '../../sample/store';
+import { switches } from '../../sample/switches';
+import { stringifyJson } from '../http/json';
+import { UserInfo } from '../models/user_info';
+import { renderApp } from '../test/render';
+import { UserUtil } from '../util/user_utils';
+import { sendHomeRequestsEarly } from './early_requests';
+
+vi.mock('./start_up', () => ({ showPrivacyIfFirstRun: vi.fn(), checkAppVersion: vi.fn() }));
+
+const HOME_PATHS = [
+  'index/getsGoodsCateLevel',
+  'index/getsSlideshow',
+  'index/getsTopSlideshow',
+  'index/recommend',
+  'index/getsGoodsTag',
+];
+
+/** What reached the service, in order: "start <path>" and "end <path>". */
+let log: string[];
+const tokens = new Map<string, string | null>();
+const pathOf = (request: Request) => new URL(request.url).pathname.replace(/^\/+/, '');
+
+beforeEach(() => {
+  log = [];
+  tokens.clear();
+  server.events.on('request:start', ({ request }) => {
+    log.push(`start ${pathOf(request)}`);
+    tokens.set(pathOf(request), request.headers.get('token'));
+  });
+  server.events.on('response:mocked', ({ request }) => void log.push(`end ${pathOf(request)}`));
+});
+
+afterEach(async () => {
+  server.events.removeAllListeners();
+  await UserUtil.removeUserInfoData();
+});
+
+const sent = (path: string) => log.filter((entry) => entry === `start ${path}`).length;
+
+/** The home tab with its first refresh done: top carousel, banners, tags and goods shown. */
+async function homeShown(): Promise<void> {
+  await screen.findByRole('link', { name: topCarousels.content[0].title! });
+  await screen.findByRole('button', { name: homeCategories.content[0].name! });
+  const goods = within(await screen.findByRole('list', { name: '为你推荐' }));
+  await waitFor(() => expect(goods.getAllByRole('listitem').length).toBeGreaterThan(0));
+}
+
+describe("the home tab's first requests at start", () => {
+  it('go out before the tab renders, and the tab sends none of its requests twice', async () => {
+    localStorage.setItem('is_first', 'false');
+    sendHomeRequestsEarly();
+    await waitFor(() => {
+      expect(sent('index/getsGoodsCateLevel')).toBe(1);
+      expect(sent('index/getsSlideshow')).toBe(1);
+    });
+    expect(document.body).toBeEmptyDOMElement();
+
+    renderApp();
+    await homeShown();
+    expect(screen.getByRole('link', { name: homeCarousels.content[0].title! })).toBeInTheDocument();
+    // Late duplicates would come after the goods: give them their chance.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(Object.fromEntries(HOME_PATHS.map((path) => [path, sent(path)]))).toEqual(
+      Object.fromEntries(HOME_PATHS.map((path) => [path, 1])),
+    );
+    // The refresh chain keeps its order: each step after the one before it answered.
+    const at = (entry: string) => log.indexOf(entry);
+    expect(at('start index/getsTopSlideshow')).toBeGreaterThan(at('end index/getsSlideshow'));
+    expect(at('start index/getsGoodsTag')).toBeGreaterThan(at('end index/getsTopSlideshow'));
+  });
+
+  it('that failed are told by the tab as its own, and the tab goes on', async () => {
+    localStorage.setItem('is_first', 'false');
+    switches.envelopeError('index/getsSlideshow', 500, '轮播图暂不可用');
+    sendHomeRequestsEarly();
+    await waitFor(() => expect(sent('index/getsSlideshow')).toBe(1));
+
+    renderApp();
+    expect(await screen.findByText('轮播图暂不可用')).toBeInTheDocument();
+    await homeShown();
+    expect(screen.queryByRole('link', { name: homeCarousels.content[0].title! })).not.toBeInTheDocument();
+    expect(sent('index/getsSlideshow')).toBe(1);
+  });
+
+  it('carry no token of a member left behind by an earlier install', async () => {
+    // No consent stored: a first run, whose stale member is forgotten before anything is sent.
+    await UserUtil.setUserInfo(stringifyJson(UserInfo.fromJson({ uid: 7, token: loginMember() })));
+    sendHomeRequestsEarly();
+    await waitFor(() => expect(sent('index/getsSlideshow')).toBe(1));
+    expect(tokens.get('index/getsSlideshow')).toBeNull();
+    expect(tokens.get('index/getsGoodsCateLevel')).toBeNull();
+    expect(await UserUtil.loadUserInfo()).toBeUndefined();
+
+    // The tab takes both answers, as at every start.
+    renderApp();
+    await homeShown();
+    expect(sent('index/getsSlideshow')).toBe(1);
+  });
+});
