@@ -5,7 +5,8 @@
  * same text. Prints the times and the ratio; it never fails.
  */
 import { performance } from 'node:perf_hooks';
-import { LosslessNumber, parseJson, stringifyJson } from '../src/http/json';
+import { LosslessNumber, parseJson } from '../src/http/json';
+import { stringifyJson } from '../src/http/json_stringify';
 import { ProductsData } from '../src/models/products_data';
 
 const TARGET_BYTES = 1_000_000;

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { config } from '../src/config';
 import { isBlob } from '../src/http/form_data';
-import { stringifyJson } from '../src/http/json';
+import { stringifyJson } from '../src/http/json_stringify';
 
 /**
  * The full address of a service path. The app collapses a leading "/" into the

@@ -1,4 +1,5 @@
-import { parseJson, stringifyJson } from '../src/http/json';
+import { parseJson } from '../src/http/json';
+import { stringifyJson } from '../src/http/json_stringify';
 import { store, type MemberProfile, type SampleAddress, type SampleFeedback } from './store';
 
 /** Where the browser's sample service keeps its members between reloads of the tab. */

@@ -1,5 +1,6 @@
 import { HttpResponse, delay, getResponse, http, type RequestHandler } from 'msw';
-import { parseJson, stringifyJson } from '../src/http/json';
+import { parseJson } from '../src/http/json';
+import { stringifyJson } from '../src/http/json_stringify';
 import { simulateConnectivity } from '../src/platform/network';
 import { envelopeResponse, servicePath } from './envelope';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { formData } from '../../src/http/form_data';
 import { HttpManager } from '../../src/http/http_manager';
 import { LosslessNumber, parseJson } from '../../src/http/json';
-import { stringifyJson } from '../../src/http/json';
+import { stringifyJson } from '../../src/http/json_stringify';
 import { UserInfo } from '../../src/models/user_info';
 import { UserUtil } from '../../src/util/user_utils';
 import { loginMember, store } from '../store';

@@ -1,7 +1,7 @@
 import { formData, type FormValue } from '../../src/http/form_data';
 import type { HttpError } from '../../src/http/http_error';
 import { HttpManager } from '../../src/http/http_manager';
-import { stringifyJson } from '../../src/http/json';
+import { stringifyJson } from '../../src/http/json_stringify';
 import { UserInfo } from '../../src/models/user_info';
 import { UserUtil } from '../../src/util/user_utils';
 import { loginMember, registerMember, resetSampleStore, store } from '../store';

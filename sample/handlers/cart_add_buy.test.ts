@@ -1,7 +1,7 @@
 import { formData, type FormValue } from '../../src/http/form_data';
 import type { HttpError } from '../../src/http/http_error';
 import { HttpManager } from '../../src/http/http_manager';
-import { stringifyJson } from '../../src/http/json';
+import { stringifyJson } from '../../src/http/json_stringify';
 import { ShoppingCarList } from '../../src/models/shopping_car_list';
 import { SubmitOrder } from '../../src/models/submit_order';
 import { UserInfo } from '../../src/models/user_info';

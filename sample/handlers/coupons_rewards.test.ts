@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formData, type FormValue } from '../../src/http/form_data';
 import { HttpManager } from '../../src/http/http_manager';
-import { stringifyJson } from '../../src/http/json';
+import { stringifyJson } from '../../src/http/json_stringify';
 import { CarAwardData } from '../../src/models/car_award_data';
 import { MyCouponData } from '../../src/models/my_coupon_data';
 import { OtherUserData } from '../../src/models/other_user_data';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formData, type FormValue } from '../../src/http/form_data';
 import { HttpManager } from '../../src/http/http_manager';
-import { stringifyJson } from '../../src/http/json';
+import { stringifyJson } from '../../src/http/json_stringify';
 import { OrderNumData } from '../../src/models/order_num_data';
 import { ShopAddress } from '../../src/models/shop_address';
 import { UserInfo } from '../../src/models/user_info';

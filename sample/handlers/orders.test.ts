@@ -5,7 +5,7 @@ import type { HttpError } from '../../src/http/http_error';
 import { OrderDetail } from '../../src/models/order_detail';
 import { OrderList } from '../../src/models/order_list';
 import { DeliverInfoData } from '../../src/models/deliver_info_data';
-import { stringifyJson } from '../../src/http/json';
+import { stringifyJson } from '../../src/http/json_stringify';
 import { UserInfo } from '../../src/models/user_info';
 import { passwordDigest } from '../../src/util/password_digest';
 import { UserUtil } from '../../src/util/user_utils';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formData } from '../../src/http/form_data';
 import { HttpManager } from '../../src/http/http_manager';
-import { stringifyJson } from '../../src/http/json';
+import { stringifyJson } from '../../src/http/json_stringify';
 import { UserAccountMoney } from '../../src/models/user_account_money';
 import { UserAccountMoneyLog } from '../../src/models/user_account_money_log';
 import { UserInfo } from '../../src/models/user_info';

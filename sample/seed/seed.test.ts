@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../src/http/json';
+import { parseJson } from '../../src/http/json';
+import { stringifyJson } from '../../src/http/json_stringify';
 import { CarouselsData } from '../../src/models/carousels_data';
 import { CategoryData } from '../../src/models/category_data';
 import { GoodsDetailData } from '../../src/models/goods_detail_data';

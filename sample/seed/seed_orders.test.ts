@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../src/http/json';
+import { parseJson } from '../../src/http/json';
+import { stringifyJson } from '../../src/http/json_stringify';
 import { BanksData } from '../../src/models/banks_data';
 import { CarAwardData } from '../../src/models/car_award_data';
 import { DeliverInfoData } from '../../src/models/deliver_info_data';

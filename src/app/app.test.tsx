@@ -12,7 +12,7 @@ import {
   OrderNumUpdateEvent,
   ShoppingCartUpdateEvent,
 } from '../event/events';
-import { stringifyJson } from '../http/json';
+import { stringifyJson } from '../http/json_stringify';
 import { UserInfo } from '../models/user_info';
 import { pushSimulator as jpush } from '../platform/push';
 import { setStatusBarIcons } from '../platform/status_bar';

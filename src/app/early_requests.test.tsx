@@ -4,7 +4,7 @@ import { server } from '../../sample/node';
 import { homeCarousels, homeCategories, topCarousels } from '../../sample/seed/catalogue';
 import { loginMember } from '../../sample/store';
 import { switches } from '../../sample/switches';
-import { stringifyJson } from '../http/json';
+import { stringifyJson } from '../http/json_stringify';
 import { UserInfo } from '../models/user_info';
 import { renderApp } from '../test/render';
 import { UserUtil } from '../util/user_utils';

@@ -11,7 +11,8 @@ import { HttpClientError } from './fetch_client';
 import { formData } from './form_data';
 import { HttpError } from './http_error';
 import { HttpManager, type PostOptions } from './http_manager';
-import { LosslessNumber, stringifyJson } from './json';
+import { LosslessNumber } from './json';
+import { stringifyJson } from './json_stringify';
 import { deferred } from '../test/deferred';
 import { holdRequests } from '../test/hold_requests';
 

@@ -10,7 +10,8 @@ import {
   type HttpResponse,
 } from './fetch_client';
 import { HttpError, HttpErrorCode } from './http_error';
-import { parseJson, stringifyJson } from './json';
+import { parseJson } from './json';
+import { retryableImport } from '../util/retryable_import';
 
 export type SuccessCallback = (data: unknown) => void | Promise<void>;
 export type ErrorCallback = (error: HttpError) => void | Promise<void>;
@@ -241,7 +242,7 @@ class HttpManagerInstance {
         method,
         params: query,
         signal: tag === undefined ? undefined : this.token(tag),
-        ...bodyOf(data),
+        ...(await bodyOf(data)),
       });
       return { kind: 'answered', response };
     } catch (thrown) {
@@ -327,15 +328,19 @@ function requestKey(
           typeof value === 'string' ? value : { file: value.name },
         ])
       : (data ?? null);
-  return stringifyJson([method, url, tag ?? null, params ?? {}, body]);
+  return JSON.stringify([method, url, tag ?? null, params ?? {}, body]);
 }
 
-function bodyOf(data: RequestBody | undefined): Pick<HttpRequest, 'data' | 'headers'> {
+/** The JSON writer, fetched with the first JSON body: the first screen sends none. */
+const loadJsonWriter = retryableImport(() => import('./json_stringify'));
+
+async function bodyOf(data: RequestBody | undefined): Promise<Pick<HttpRequest, 'data' | 'headers'>> {
   const headers = new Headers({ Accept: 'application/json, text/plain, */*' });
   if (data === undefined) return { headers };
   // fetch sets the multipart content type with its boundary itself.
   if (data instanceof FormData) return { data, headers };
   headers.set('Content-Type', 'application/json; charset=utf-8');
+  const { stringifyJson } = await loadJsonWriter();
   return { data: stringifyJson(data), headers };
 }
 

@@ -1,4 +1,4 @@
-import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
+import { LosslessNumber, isLosslessNumber, parse } from 'lossless-json';
 
 export { LosslessNumber, isLosslessNumber };
 
@@ -22,11 +22,6 @@ export function parseJson(text: string): unknown {
   if (scan.marks.length === 0) return value;
   const restored = restoreInOrder(value, text, scan);
   return restored !== MISMATCH ? restored : parseMarked(text, scan.marks);
-}
-
-/** JSON text of a value that may hold `LosslessNumber`s and records with `toJSON`. */
-export function stringifyJson(value: unknown): string {
-  return stringify(value) ?? 'null';
 }
 
 interface Scan {

@@ -7,7 +7,7 @@ import { switches } from '../../sample/switches';
 import { UserUtil } from '../util/user_utils';
 import { formData } from './form_data';
 import { HttpManager } from './http_manager';
-import { stringifyJson } from './json';
+import { stringifyJson } from './json_stringify';
 import { LogInterceptor } from './log_interceptor';
 
 const lines: string[] = [];

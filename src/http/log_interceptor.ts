@@ -1,7 +1,8 @@
 import { config } from '../config';
 import { isHttpClientError, resolveAddress, type HttpRequest, type HttpResponse } from './fetch_client';
 import type { HttpInterceptor } from './http_manager';
-import { isLosslessNumber, parseJson, stringifyJson } from './json';
+import { isLosslessNumber, parseJson } from './json';
+import { stringifyJson } from './json_stringify';
 
 export interface LogInterceptorOptions {
   request?: boolean;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../http/json';
+import { parseJson } from '../http/json';
+import { stringifyJson } from '../http/json_stringify';
 import { CarAwardData } from './car_award_data';
 
 const read = (json: string) => CarAwardData.fromJson(parseJson(json));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parse } from 'lossless-json';
-import { LosslessNumber, parseJson, stringifyJson } from '../http/json';
+import { LosslessNumber, parseJson } from '../http/json';
+import { stringifyJson } from '../http/json_stringify';
 import {
   bool,
   int,

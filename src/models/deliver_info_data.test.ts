@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../http/json';
+import { parseJson } from '../http/json';
+import { stringifyJson } from '../http/json_stringify';
 import { Data, DeliverInfoData } from './deliver_info_data';
 
 const read = (json: string) => DeliverInfoData.fromJson(parseJson(json));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../http/json';
+import { parseJson } from '../http/json';
+import { stringifyJson } from '../http/json_stringify';
 import { OrderDetail, OrderDetailItemVOList } from './order_detail';
 
 const read = (json: string) => OrderDetail.fromJson(parseJson(json));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../http/json';
+import { parseJson } from '../http/json';
+import { stringifyJson } from '../http/json_stringify';
 import { ProductItem, ProductsData } from './products_data';
 
 const page = `{"total":41,"pages":3,"isHasPreviousPage":false,"isHasNextPage":true,"content":[

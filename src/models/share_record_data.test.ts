@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../http/json';
+import { parseJson } from '../http/json';
+import { stringifyJson } from '../http/json_stringify';
 import { ReferrerList, ShareRecordData } from './share_record_data';
 
 const read = (json: string) => ShareRecordData.fromJson(parseJson(json));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../http/json';
+import { parseJson } from '../http/json';
+import { stringifyJson } from '../http/json_stringify';
 import { ShopDetailData } from './shop_detail_data';
 
 const shop = `{"id":1,"userId":9,"logoImgUrl":"/assets/images/shop/s1.svg","name":"山水茶庄","phoneNumber":"0571-88886666",

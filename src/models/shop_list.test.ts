@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../http/json';
+import { parseJson } from '../http/json';
+import { stringifyJson } from '../http/json_stringify';
 import { ShopList, ShopListContent } from './shop_list';
 
 const page = `{"total":23,"pages":3,"isHasPreviousPage":false,"isHasNextPage":true,"content":[

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../http/json';
+import { parseJson } from '../http/json';
+import { stringifyJson } from '../http/json_stringify';
 import { CartItemList, ShoppingCarItem, ShoppingCarList } from './shopping_car_list';
 
 const line = (buyNum: string) =>

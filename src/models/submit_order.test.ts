@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../http/json';
+import { parseJson } from '../http/json';
+import { stringifyJson } from '../http/json_stringify';
 import { AddressItem } from './shop_address';
 import { OrderDTOList, OrderItemList, SubmitOrder, UseCouponUser } from './submit_order';
 

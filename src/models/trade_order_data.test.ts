@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../http/json';
+import { parseJson } from '../http/json';
+import { stringifyJson } from '../http/json_stringify';
 import { TradeOrderData } from './trade_order_data';
 
 const trade = `{"tradeSn":"T202403150001","userId":10001,"phone":"13800000000","nickName":"林晓",

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../http/json';
+import { parseJson } from '../http/json';
+import { stringifyJson } from '../http/json_stringify';
 import { UserAccountMoneyLog, UserAccountMoneyLogContent } from './user_account_money_log';
 
 const read = (json: string) => UserAccountMoneyLog.fromJson(parseJson(json));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../http/json';
+import { parseJson } from '../http/json';
+import { stringifyJson } from '../http/json_stringify';
 import { OtherUserData } from './other_user_data';
 import { UpdateData } from './update_data';
 import { UserInfo } from './user_info';

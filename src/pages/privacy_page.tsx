@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { stringifyJson } from '../http/json';
+import { stringifyJson } from '../http/json_stringify';
 import { usePageRoute } from '../routing/use_page_route';
 import { usePageRequests } from '../util/page_request';
 import { useOnOpen } from '../util/use_on_open';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { stringifyJson } from '../http/json';
+import { stringifyJson } from '../http/json_stringify';
 import { UserInfo } from '../models/user_info';
 import { UserUtil } from '../util/user_utils';
 import { AppProviders, useProvider } from './providers';

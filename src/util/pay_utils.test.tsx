@@ -10,7 +10,7 @@ import { SEED_PAY_PASSWORD } from '../../sample/seed/user';
 import { fen } from '../../sample/seed/wire';
 import { loginMember, setPayPassword, store } from '../../sample/store';
 import { switches } from '../../sample/switches';
-import { stringifyJson } from '../http/json';
+import { stringifyJson } from '../http/json_stringify';
 import { UserInfo } from '../models/user_info';
 import { alipaySimulator } from '../platform/alipay';
 import { weChatSimulator } from '../platform/wechat';

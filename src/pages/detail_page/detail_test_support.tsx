@@ -5,7 +5,7 @@ import { http } from 'msw';
 import { api, ok } from '../../../sample/envelope';
 import { server } from '../../../sample/node';
 import { loginMember } from '../../../sample/store';
-import { stringifyJson } from '../../http/json';
+import { stringifyJson } from '../../http/json_stringify';
 import { UserInfo } from '../../models/user_info';
 import { renderPage, type AppHarness } from '../../test/render';
 import { UserUtil } from '../../util/user_utils';

@@ -1,6 +1,6 @@
 import { LoginEvent } from '../../event/events';
 import { eventBus } from '../../event/eventBus';
-import { stringifyJson } from '../../http/json';
+import { stringifyJson } from '../../http/json_stringify';
 import { UserInfo } from '../../models/user_info';
 import { jpush } from '../../platform/push';
 import type { UserProvider } from '../../provider/user_provider';

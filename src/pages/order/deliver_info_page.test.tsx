@@ -6,7 +6,7 @@ import { server } from '../../../sample/node';
 import { seedHistoryTracks } from '../../../sample/seed/order_history';
 import { loginMember } from '../../../sample/store';
 import { switches } from '../../../sample/switches';
-import { stringifyJson } from '../../http/json';
+import { stringifyJson } from '../../http/json_stringify';
 import { UserInfo } from '../../models/user_info';
 import { field, recordForms } from '../../repository/testing/sent_forms';
 import { renderPage } from '../../test/render';

@@ -7,7 +7,7 @@ import { server } from '../../../sample/node';
 import { SEED_PAY_PASSWORD } from '../../../sample/seed/user';
 import { loginMember, store } from '../../../sample/store';
 import { switches } from '../../../sample/switches';
-import { stringifyJson } from '../../http/json';
+import { stringifyJson } from '../../http/json_stringify';
 import { UserInfo } from '../../models/user_info';
 import { weChatSimulator } from '../../platform/wechat';
 import { field, recordForms } from '../../repository/testing/sent_forms';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { eventBus } from '../../event/eventBus';
 import { LogoutEvent } from '../../event/events';
 import { formData } from '../../http/form_data';
-import { stringifyJson } from '../../http/json';
+import { stringifyJson } from '../../http/json_stringify';
 import { UserInfo } from '../../models/user_info';
 import { ImagePicker } from '../../platform/image_picker';
 import { jpush } from '../../platform/push';

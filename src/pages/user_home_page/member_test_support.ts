@@ -1,6 +1,6 @@
 import { loginMember, store } from '../../../sample/store';
 import { SEED_MEMBER_PHONE } from '../../../sample/seed/user';
-import { stringifyJson } from '../../http/json';
+import { stringifyJson } from '../../http/json_stringify';
 import { UserInfo } from '../../models/user_info';
 import { UserUtil } from '../../util/user_utils';
 

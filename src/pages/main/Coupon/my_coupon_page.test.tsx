@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SECOND_MEMBER_PHONE, SEED_MEMBER_PHONE } from '../../../../sample/seed/user';
 import { loginMember, memberByPhone, store } from '../../../../sample/store';
 import { switches } from '../../../../sample/switches';
-import { stringifyJson } from '../../../http/json';
+import { stringifyJson } from '../../../http/json_stringify';
 import { UserInfo } from '../../../models/user_info';
 import { recordForms, field } from '../../../repository/testing/sent_forms';
 import { NavigatorUtil } from '../../../routing/NavigatorUtil';

@@ -5,7 +5,7 @@ import { api, ok } from '../../../../sample/envelope';
 import { server } from '../../../../sample/node';
 import { switches } from '../../../../sample/switches';
 import { loginMember } from '../../../../sample/store';
-import { stringifyJson } from '../../../http/json';
+import { stringifyJson } from '../../../http/json_stringify';
 import { UserInfo } from '../../../models/user_info';
 import { NavigatorUtil } from '../../../routing/NavigatorUtil';
 import { renderApp } from '../../../test/render';

@@ -8,19 +8,20 @@ import {
   type ScannedCodeListener,
   type ScannerApi,
 } from '../../../platform/scanner';
+import { deferred } from '../../../test/deferred';
 import { renderPage } from '../../../test/render';
 
 /** A camera that reads what the test shows it. */
 class FakeScanner implements ScannerApi {
   readonly listeners = new Set<ScannedCodeListener>();
   disposed = 0;
-  private started!: () => void;
-  readonly ready = new Promise<void>((resolve) => (this.started = resolve));
+  private readonly started = deferred();
+  readonly ready = this.started.promise;
 
   constructor(private readonly failure?: ScannerError) {}
 
   start(): Promise<QRViewController> {
-    this.started();
+    this.started.resolve();
     if (this.failure) return Promise.reject(this.failure);
     return Promise.resolve({
       listen: (listener) => {

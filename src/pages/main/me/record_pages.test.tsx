@@ -5,7 +5,7 @@ import { api, ok } from '../../../../sample/envelope';
 import { server } from '../../../../sample/node';
 import { loginMember } from '../../../../sample/store';
 import { switches } from '../../../../sample/switches';
-import { stringifyJson } from '../../../http/json';
+import { stringifyJson } from '../../../http/json_stringify';
 import { UserInfo } from '../../../models/user_info';
 import { recordForms, field } from '../../../repository/testing/sent_forms';
 import { NavigatorUtil } from '../../../routing/NavigatorUtil';

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { api, fail, ok } from '../../../../sample/envelope';
 import { server } from '../../../../sample/node';
-import { stringifyJson } from '../../../http/json';
+import { stringifyJson } from '../../../http/json_stringify';
 import { UserInfo } from '../../../models/user_info';
 import { loginMember } from '../../../../sample/store';
 import { UserUtil } from '../../../util/user_utils';

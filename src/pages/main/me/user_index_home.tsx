@@ -3,7 +3,7 @@ import { ZevConstant } from '../../../constant/QbStyle';
 import { useEvent } from '../../../event/eventBus';
 import { LoginEvent, LogoutEvent, OrderNumUpdateEvent } from '../../../event/events';
 import { HttpManager } from '../../../http/http_manager';
-import { stringifyJson } from '../../../http/json';
+import { stringifyJson } from '../../../http/json_stringify';
 import { OrderNumData } from '../../../models/order_num_data';
 import { UserInfo } from '../../../models/user_info';
 import { useProvider } from '../../../provider/providers';

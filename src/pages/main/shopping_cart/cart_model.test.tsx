@@ -7,7 +7,7 @@ import { api } from '../../../../sample/envelope';
 import { server } from '../../../../sample/node';
 import type { CartLine as ServiceLine } from '../../../../sample/seed/cart';
 import { loginMember, store } from '../../../../sample/store';
-import { stringifyJson } from '../../../http/json';
+import { stringifyJson } from '../../../http/json_stringify';
 import { UserInfo } from '../../../models/user_info';
 import { useModel } from '../../../provider/use_model';
 import { field, recordForms } from '../../../repository/testing/sent_forms';

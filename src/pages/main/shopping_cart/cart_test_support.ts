@@ -4,7 +4,7 @@ import { afterEach, expect } from 'vitest';
 import { api } from '../../../../sample/envelope';
 import { server } from '../../../../sample/node';
 import { loginMember } from '../../../../sample/store';
-import { stringifyJson } from '../../../http/json';
+import { stringifyJson } from '../../../http/json_stringify';
 import { UserInfo } from '../../../models/user_info';
 import { renderApp, type AppHarness } from '../../../test/render';
 import { UserUtil } from '../../../util/user_utils';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { stringifyJson } from '../../../http/json';
+import { stringifyJson } from '../../../http/json_stringify';
 import { UserInfo } from '../../../models/user_info';
 import { ImagePicker } from '../../../platform/image_picker';
 import { loginMember, store } from '../../../../sample/store';

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SEED_MEMBER_PHONE } from '../../../../../sample/seed/user';
 import { loginMember, memberByPhone } from '../../../../../sample/store';
-import { stringifyJson } from '../../../../http/json';
+import { stringifyJson } from '../../../../http/json_stringify';
 import { UserInfo } from '../../../../models/user_info';
 import { renderApp, renderPage } from '../../../../test/render';
 import { UserUtil } from '../../../../util/user_utils';
