@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
 import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { api } from '../../../../sample/envelope';
+import { api, ok } from '../../../../sample/envelope';
 import { server } from '../../../../sample/node';
 import type { CartLine as ServiceLine } from '../../../../sample/seed/cart';
 import { loginMember, store } from '../../../../sample/store';
@@ -247,5 +247,33 @@ describe('the cart’s ticks and sums', () => {
     again();
     await act(() => delay(30));
     expect(line.unticking).toBe(true);
+  });
+
+  it('a select-all over a long cart changes every record at once and tells the cards on screen first, the rest in later tasks', async () => {
+    // 12 shops of 5 lines: 72 views, more than one task tells.
+    const shops = Array.from({ length: 12 }, (_, s) => ({
+      shopId: s + 1,
+      shopName: `店${s + 1}`,
+      orderItemList: Array.from({ length: 5 }, (_, l) => ({
+        goodsSkuId: s * 10 + l,
+        goodsPrice: 1,
+        buyNum: 1,
+        onClick: false,
+      })),
+    }));
+    server.use(http.get(api('app/shoppingCart/getShoppingCart'), () => ok({ orderDTOList: shops })));
+    const cart = await loadCart();
+    for (const shop of cart.shops) shop.offScreen = shop.record.shopId !== 12;
+    const told = new Set<number | undefined>();
+    for (const line of cart.shops.flatMap((s) => s.lines)) {
+      line.addListener(() => told.add(line.record.goodsSkuId));
+    }
+    cart.allSelect(true);
+    expect(cart.totals.selectedMoney).toBe(6000);
+    expect(cart.shops.every((s) => s.ticked && s.lines.every((l) => l.ticked))).toBe(true);
+    // The last shop's card is the one on screen.
+    for (let l = 0; l < 5; l++) expect(told).toContain(110 + l);
+    expect(told.size).toBeLessThan(60);
+    await waitFor(() => expect(told.size).toBe(60));
   });
 });

@@ -106,6 +106,8 @@ export class CartLine extends ChangeNotifier {
 /** One shop of the cart: its record and its lines. Its header's box listens to it. */
 export class CartShop extends ChangeNotifier {
   readonly lines: readonly CartLine[];
+  /** Its card is off screen, and the browser is not drawing it. */
+  offScreen = false;
 
   constructor(readonly record: ShoppingCarItem) {
     super();
@@ -120,6 +122,13 @@ export class CartShop extends ChangeNotifier {
 }
 
 /**
+ * Shop headers and lines told of a select-all in one task. A long cart tells the rest in the
+ * tasks after, so that no task runs long on a slow phone: the footer and the cards on screen
+ * change at once, the cards out of view a moment later.
+ */
+const VIEWS_PER_TASK = 30;
+
+/**
  * The cart tab's state: the member's cart as the service keeps it, by shop, the ticks and
  * counts the member changed since it loaded, manage mode, select-all and the footer's sums
  * (in fen). The page, its footer and its shop headers listen to it; each line tells only its
@@ -131,6 +140,8 @@ export class CartModel extends ChangeNotifier {
   private sums: CartTotals | undefined;
   private allTicked = false;
   private manage = false;
+  /** Grows with every telling of all views; a telling that is no longer the latest stops. */
+  private telling = 0;
 
   /** `requests` are the page's: an answer that comes after it closed changes nothing. */
   constructor(private readonly requests: Pick<PageRequests, 'request' | 'isOpen'>) {
@@ -244,16 +255,25 @@ export class CartModel extends ChangeNotifier {
   }
 
   private replace(list: readonly (ShoppingCarItem | undefined)[]): void {
+    this.telling++;
     this.records = shopsOf(list);
     this.shopList = this.records.map((shop) => new CartShop(shop));
     this.changed();
   }
 
+  /** Tells every shop header and line, the cards on screen first (each view reads the records anew). */
   private tellEveryShop(): void {
-    for (const shop of this.shopList) {
-      shop.notifyListeners();
-      for (const line of shop.lines) line.notifyListeners();
-    }
+    const telling = ++this.telling;
+    const shops = [...this.shopList].sort((a, b) => Number(a.offScreen) - Number(b.offScreen));
+    const views = shops.flatMap((shop): ChangeNotifier[] => [shop, ...shop.lines]);
+    let told = 0;
+    const tell = () => {
+      if (telling !== this.telling) return;
+      const end = Math.min(views.length, told + VIEWS_PER_TASK);
+      for (; told < end; told++) views[told].notifyListeners();
+      if (told < views.length) setTimeout(tell, 0);
+    };
+    tell();
   }
 
   private changed(): void {

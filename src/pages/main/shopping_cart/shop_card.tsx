@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { ZevConstant } from '../../../constant/QbStyle';
 import { useModel } from '../../../provider/use_model';
 import { ACECheckbox, ACECheckBoxType } from '../../../widgets/ace_checkbox';
@@ -18,8 +18,19 @@ export interface ShopCardProps {
  * redraws what it changed, not the card.
  */
 export const ShopCard = memo(function ShopCard({ cart, shop }: ShopCardProps) {
+  const card = useRef<HTMLElement>(null);
+  // The card skips drawing while off screen (its style); a select-all tells the cards on screen first.
+  useEffect(() => {
+    const element = card.current;
+    if (!element) return;
+    const onChange = (event: Event) => {
+      shop.offScreen = (event as Event & { skipped?: boolean }).skipped === true;
+    };
+    element.addEventListener('contentvisibilityautostatechange', onChange);
+    return () => element.removeEventListener('contentvisibilityautostatechange', onChange);
+  }, [shop]);
   return (
-    <section className={styles['shop-card']} aria-label={shop.record.shopName ?? '店铺'}>
+    <section ref={card} className={styles['shop-card']} aria-label={shop.record.shopName ?? '店铺'}>
       <ShopHeader cart={cart} shop={shop} />
       {shop.lines.map((line, index) => (
         <CartLineRow key={`${line.record.goodsSkuId ?? 'x'}-${index}`} cart={cart} line={line} />
