@@ -6,8 +6,9 @@ import { cpSync } from 'node:fs';
 import { once } from 'node:events';
 import { serveDist } from '../scripts/first_screen.mjs';
 
-const APP_PORT = 9401;
-const SERVICE_PORT = 9402;
+// Two engineers benchmarking on one machine each give their own pair: BENCH_PORT=9411 uses 9411 and 9412.
+const APP_PORT = Number(process.env.BENCH_PORT ?? 9401);
+const SERVICE_PORT = APP_PORT + 1;
 const DIST = 'dist-bench';
 
 /** Builds the app for the stand-in service into `dist-bench/`. */

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { loadavg } from 'node:os';
 import { throttleToPhone } from './phone_cpu';
 
 /**
@@ -125,7 +126,11 @@ test('the recommended grid stays smooth with 1000 goods on a throttled CPU', asy
   const report =
     `home grid, ${TOTAL} cards, CPU ${rate}x: loaded in ${loadMs} ms; scrolled through in ${scrollMs} ms; ` +
     `${tasks.length} long tasks while scrolling, longest ${longest.toFixed(0)} ms; ${domNodes} elements; ` +
-    `machine speed index ${speed}, throttled ${rate}x to a phone of index 400`;
+    `machine speed index ${speed}, throttled ${rate}x to a phone of index 400; ` +
+    // A busy machine measures a lower index and so a lower rate: the load says how far to trust a run.
+    `load average ${loadavg()
+      .map((n) => n.toFixed(1))
+      .join(' ')}`;
   console.log(report);
   test.info().annotations.push({ type: 'performance', description: report });
   expect(domNodes).toBeLessThan(3000);
