@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../sample/node';
 import { homeCarousels, homeCategories, topCarousels } from '../../sample/seed/catalogue';
@@ -64,7 +64,7 @@ describe("the home tab's first requests at start", () => {
     await homeShown();
     expect(screen.getByRole('link', { name: homeCarousels.content[0].title! })).toBeInTheDocument();
     // Late duplicates would come after the goods: give them their chance.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(Object.fromEntries(HOME_PATHS.map((path) => [path, sent(path)]))).toEqual(
       Object.fromEntries(HOME_PATHS.map((path) => [path, 1])),
     );
