@@ -6,6 +6,7 @@ import { loginMember } from '../../sample/store';
 import { switches } from '../../sample/switches';
 import { stringifyJson } from '../http/json_stringify';
 import { UserInfo } from '../models/user_info';
+import { holdRequests } from '../test/hold_requests';
 import { renderApp } from '../test/render';
 import { UserUtil } from '../util/user_utils';
 import { sendHomeRequestsEarly } from './early_requests';
@@ -42,6 +43,9 @@ afterEach(async () => {
 
 const sent = (path: string) => log.filter((entry) => entry === `start ${path}`).length;
 
+/** A request sent twice would go out by the time the goods are shown: give it a moment more. */
+const noLateRequests = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
 /** The home tab with its first refresh done: top carousel, banners, tags and goods shown. */
 async function homeShown(): Promise<void> {
   await screen.findByRole('link', { name: topCarousels.content[0].title! });
@@ -51,27 +55,36 @@ async function homeShown(): Promise<void> {
 }
 
 describe("the home tab's first requests at start", () => {
-  it('go out before the tab renders, and the tab sends none of its requests twice', async () => {
+  it('go out before the tab renders, in the order of its refresh chain, and the tab sends none twice', async () => {
     localStorage.setItem('is_first', 'false');
     sendHomeRequestsEarly();
-    await waitFor(() => {
-      expect(sent('index/getsGoodsCateLevel')).toBe(1);
-      expect(sent('index/getsSlideshow')).toBe(1);
-    });
+    await waitFor(() => expect(HOME_PATHS.map(sent)).toEqual([1, 1, 1, 1, 1]));
     expect(document.body).toBeEmptyDOMElement();
+    // Each step of the chain after the one before it answered; the category tree beside them.
+    const at = (entry: string) => log.indexOf(entry);
+    expect(at('start index/getsTopSlideshow')).toBeGreaterThan(at('end index/getsSlideshow'));
+    expect(at('start index/recommend')).toBeGreaterThan(at('end index/getsTopSlideshow'));
+    expect(at('start index/getsGoodsTag')).toBeGreaterThan(at('end index/getsTopSlideshow'));
 
     renderApp();
     await homeShown();
     expect(screen.getByRole('link', { name: homeCarousels.content[0].title! })).toBeInTheDocument();
-    // Late duplicates would come after the goods: give them their chance.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(Object.fromEntries(HOME_PATHS.map((path) => [path, sent(path)]))).toEqual(
-      Object.fromEntries(HOME_PATHS.map((path) => [path, 1])),
-    );
-    // The refresh chain keeps its order: each step after the one before it answered.
-    const at = (entry: string) => log.indexOf(entry);
-    expect(at('start index/getsTopSlideshow')).toBeGreaterThan(at('end index/getsSlideshow'));
-    expect(at('start index/getsGoodsTag')).toBeGreaterThan(at('end index/getsTopSlideshow'));
+    await noLateRequests();
+    expect(HOME_PATHS.map(sent)).toEqual([1, 1, 1, 1, 1]);
+  });
+
+  it('are taken by a tab that shows before they are answered', async () => {
+    localStorage.setItem('is_first', 'false');
+    const release = holdRequests('index/getsSlideshow');
+    sendHomeRequestsEarly();
+    renderApp();
+    await screen.findByRole('tab', { name: '首页' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(HOME_PATHS.map(sent)).toEqual([1, 1, 0, 0, 0]);
+    release();
+    await homeShown();
+    await noLateRequests();
+    expect(HOME_PATHS.map(sent)).toEqual([1, 1, 1, 1, 1]);
   });
 
   it('that failed are told by the tab as its own, and the tab goes on', async () => {
@@ -84,7 +97,8 @@ describe("the home tab's first requests at start", () => {
     expect(await screen.findByText('轮播图暂不可用')).toBeInTheDocument();
     await homeShown();
     expect(screen.queryByRole('link', { name: homeCarousels.content[0].title! })).not.toBeInTheDocument();
-    expect(sent('index/getsSlideshow')).toBe(1);
+    await noLateRequests();
+    expect(HOME_PATHS.map(sent)).toEqual([1, 1, 1, 1, 1]);
   });
 
   it('carry no token of a member left behind by an earlier install', async () => {
@@ -96,9 +110,10 @@ describe("the home tab's first requests at start", () => {
     expect(tokens.get('index/getsGoodsCateLevel')).toBeNull();
     expect(await UserUtil.loadUserInfo()).toBeUndefined();
 
-    // The tab takes both answers, as at every start.
+    // The tab takes the answers, as at every start.
     renderApp();
     await homeShown();
-    expect(sent('index/getsSlideshow')).toBe(1);
+    await noLateRequests();
+    expect(HOME_PATHS.map(sent)).toEqual([1, 1, 1, 1, 1]);
   });
 });

@@ -166,7 +166,7 @@ describe('a request sent early', () => {
 
   test('gives its answer to the first post of the same request; the next one is sent again', async () => {
     await storeMember(loginMember());
-    HttpManager().sendEarly({ url: USER_INFO, tag: 'early' });
+    void HttpManager().sendEarly({ url: USER_INFO, tag: 'early' });
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     const first = await post({ url: USER_INFO, tag: 'early' });
     expect(first.result).toBe(true);
@@ -179,7 +179,11 @@ describe('a request sent early', () => {
   test('is taken while still on its way, and only by the very same request', async () => {
     await storeMember(loginMember());
     const release = holdRequests('index/recommend');
-    HttpManager().sendEarly({ url: 'index/recommend', tag: 'recommend', data: formData({ pageNum: 1 }) });
+    void HttpManager().sendEarly({
+      url: 'index/recommend',
+      tag: 'recommend',
+      data: formData({ pageNum: 1 }),
+    });
     const other = post({ url: 'index/recommend', tag: 'recommend', data: formData({ pageNum: 2 }) });
     const untagged = post({ url: 'index/recommend', data: formData({ pageNum: 1 }) });
     const same = post({ url: 'index/recommend', tag: 'recommend', data: formData({ pageNum: 1 }) });
@@ -191,7 +195,7 @@ describe('a request sent early', () => {
 
   test.each(failures)('that ends in $name is told to the post that takes it as its own', async (failure) => {
     failure.arm();
-    HttpManager().sendEarly({ url: USER_INFO, tag: 'early' });
+    void HttpManager().sendEarly({ url: USER_INFO, tag: 'early' });
     await new Promise((resolve) => setTimeout(resolve, 20));
     const dismiss = vi.spyOn(Loading, 'dismiss');
     Loading.show();
@@ -209,7 +213,7 @@ describe('a request sent early', () => {
 
   test('waits for what it is sent after, however that ends', async () => {
     const { promise: checked, reject: fail } = deferred();
-    HttpManager().sendEarly({ url: USER_INFO, tag: 'early', after: checked });
+    void HttpManager().sendEarly({ url: USER_INFO, tag: 'early', after: checked });
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(seen).toEqual([]);
     fail(new Error('store unreadable'));
@@ -223,7 +227,7 @@ describe('a request sent early', () => {
     await storeMember(loginMember());
     let answered = 0;
     server.events.on('response:mocked', () => void answered++);
-    HttpManager().sendEarly({ url: USER_INFO, tag: 'early' });
+    void HttpManager().sendEarly({ url: USER_INFO, tag: 'early' });
     await vi.waitFor(() => expect(answered).toBe(1));
     await vi.advanceTimersByTimeAsync(10_001);
     vi.useRealTimers();

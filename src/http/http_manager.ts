@@ -105,21 +105,25 @@ class HttpManagerInstance {
    * request (method, path, tag, query and body) takes this one's answer, wherever it stands, and
    * reports it as its own; every later one is sent as usual. `after` holds the sending back until
    * it settles. An answer nobody takes is dropped a while after it came, so no later request
-   * is ever given a stale one.
+   * is ever given a stale one. Completes, never failing, once the answer is in (or the request
+   * failed), so that the next early request can be sent after it.
    */
-  sendEarly({ url, data, params, tag, after }: EarlyOptions): void {
+  sendEarly({ url, data, params, tag, after }: EarlyOptions): Promise<void> {
     const key = requestKey('post', url, data, params, tag);
     const outcome = Promise.resolve(after)
       .catch(() => undefined)
       .then(() => this.send(url, data, params, 'post', tag));
     this.early.set(key, outcome);
-    outcome
-      .catch(() => undefined)
-      .finally(() => {
-        setTimeout(() => {
-          if (this.early.get(key) === outcome) this.early.delete(key);
-        }, EARLY_ANSWER_KEPT_MS);
-      });
+    return outcome.then(
+      () => this.forgetLater(key, outcome),
+      () => this.forgetLater(key, outcome),
+    );
+  }
+
+  private forgetLater(key: string, outcome: Promise<Exchanged>): void {
+    setTimeout(() => {
+      if (this.early.get(key) === outcome) this.early.delete(key);
+    }, EARLY_ANSWER_KEPT_MS);
   }
 
   /** Completes at once; the outcome arrives only through the callbacks. */

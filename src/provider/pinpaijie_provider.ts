@@ -4,6 +4,10 @@ import { HomeCategory, type HomeCategoryContent } from '../models/home_category'
 import { SystemToast } from '../util/system_toast';
 import { ChangeNotifier } from './change_notifier';
 
+/** The request of the home tags; the app's start sends it ahead of the home tab (`sendEarly`). */
+// The leading slash is how the service documents this path; the client collapses it.
+export const GOODS_TAG_REQUEST = { url: '/index/getsGoodsTag', tag: 'getsGoodsTag' } as const;
+
 /** The home goods tags. */
 export class GoodsTagProvider extends ChangeNotifier {
   /** Absent when the service answered without a list. */
@@ -15,9 +19,7 @@ export class GoodsTagProvider extends ChangeNotifier {
    */
   loadGoodsTagDatas(_context?: unknown): Promise<boolean> {
     return HttpManager().post({
-      // The leading slash is how the service documents this path; the client collapses it.
-      url: '/index/getsGoodsTag',
-      tag: 'getsGoodsTag',
+      ...GOODS_TAG_REQUEST,
       successCallback: (data) => {
         this.goodsTagList = HomeCategory.fromJson(data).content;
         this.notifyListeners();

@@ -50,13 +50,16 @@ export abstract class RecordPageSource<T> extends LoadingMoreSource<T> {
     return super.refresh(clearBeforeRequest);
   }
 
+  /** The request of page `pageNum` as it is posted: path, tag and form. */
+  requestOf(pageNum: number): { url: string; tag: string; data: FormData } {
+    const { url, tag, fields, leading } = this.pageRequest();
+    return { url, tag, data: formData({ ...leading, pageNum, ...fields }) };
+  }
+
   protected async loadData(_isLoadMoreAction: boolean, stillCurrent: StillCurrent): Promise<boolean> {
     const pageNum = this.pageNum;
-    const { url, tag, fields, leading } = this.pageRequest();
     return HttpManager().post({
-      url,
-      tag,
-      data: formData({ ...leading, pageNum, ...fields }),
+      ...this.requestOf(pageNum),
       successCallback: (data) => {
         const page = this.readPage(data);
         if (!stillCurrent()) return;

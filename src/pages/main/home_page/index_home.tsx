@@ -16,6 +16,7 @@ import { PULL_MODE_TEXT, PullToRefresh, type PullInfo } from '../../../widgets/p
 import { SystemToast } from '../../../util/system_toast';
 import { H, windowLayout } from '../../../util/widget_extention_util';
 import { BannerList, SingleBanner } from './home_banner';
+import { TOP_SLIDESHOW_REQUEST } from './home_requests';
 import { HomeGoodsGrid } from './home_goods_grid';
 import { HomeTagGrid } from './home_tag_grid';
 import { IndexTopWidgets } from './index_top_widgets';
@@ -98,8 +99,7 @@ export function IndexHome() {
 
     function loadTopSlides(): Promise<boolean> {
       return HttpManager().post({
-        url: 'index/getsTopSlideshow',
-        tag: 'getsTopSlideshow',
+        ...TOP_SLIDESHOW_REQUEST,
         successCallback: (data) => {
           const answer = CarouselsData.fromJson(data);
           if (!alive.current) return;
