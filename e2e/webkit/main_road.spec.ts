@@ -58,12 +58,16 @@ test('the main road in WebKit: first start to a paid order, the me tab, the wall
   await app.tap({ dialog: options, role: 'button', name: '加入购物车' });
   await app.shows({ text: '加入购物车成功' });
   await backToShell(app);
-  // The home tab, scrolled down, is found as it was left when it is shown again below.
+  // The home tab, scrolled down, is found as it was left when it is shown again.
   const homeBody = `document.querySelector('[data-route="/"] [class*="index-home-body"]')`;
   const homeTop = await app.driver.executeScript<number>(
     `const body = ${homeBody}; body.scrollTop = 700; return body.scrollTop`,
   );
   expect(homeTop).toBeGreaterThan(0);
+  await app.tap({ role: 'tab', name: '购物车' });
+  await app.shows({ page: '/', text: /^共\d+件宝贝$/ });
+  await app.tap({ role: 'tab', name: '首页' });
+  expect(await app.driver.executeScript<number>(`return ${homeBody}.scrollTop`)).toBe(homeTop);
 
   // The cart, order confirmation, and the order submitted: it awaits payment.
   await app.tap({ role: 'tab', name: '购物车' });
@@ -114,7 +118,6 @@ test('the main road in WebKit: first start to a paid order, the me tab, the wall
 
   // The scanner: no camera or code reader here, and it says so.
   await app.tap({ role: 'tab', name: '首页' });
-  expect(await app.driver.executeScript<number>(`return ${homeBody}.scrollTop`)).toBe(homeTop);
   await app.tap({ page: '/', role: 'button', name: '扫一扫' });
   await app.shows({ text: /^(当前设备不支持扫码|未找到可用的摄像头|未获得相机权限|相机启动失败)/ });
 
