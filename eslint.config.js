@@ -26,8 +26,9 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // Every rule of the plugin's recommended set, each an error: hooks and their dependencies,
+      // refs, purity, immutability, set-state in effects and in render.
+      ...Object.fromEntries(Object.keys(reactHooks.configs.recommended.rules).map((rule) => [rule, 'error'])),
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Records are classes made by a factory; an empty subclass body is the norm there.
       '@typescript-eslint/no-extraneous-class': 'off',

@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
-import type { HttpError } from '../http/http_error';
-import { HttpManager } from '../http/http_manager';
+import { useState } from 'react';
 import { stringifyJson } from '../http/json_stringify';
 import { usePageRoute } from '../routing/use_page_route';
-import { Loading } from '../util/loading';
-import { SystemToast } from '../util/system_toast';
+import { usePageRequests } from '../util/page_request';
+import { useOnOpen } from '../util/use_on_open';
 import { HtmlBox } from '../widgets/html_box';
 import { PageBar } from '../widgets/page_bar';
 import styles from './privacy_page.module.css';
@@ -21,23 +19,12 @@ export function PrivacyPage({ url, title }: PrivacyPageProps) {
   const { closePage } = usePageRoute();
   const [htmlData, setHtmlData] = useState('');
 
+  const requests = usePageRequests();
+
   // One request per opening; an answer after the page has closed changes nothing.
-  useEffect(() => {
-    let live = true;
-    Loading.show();
-    void HttpManager().post({
-      url,
-      successCallback: (data) => {
-        if (live) setHtmlData(textOf(data));
-      },
-      errorCallback: (error: HttpError) => {
-        if (live) SystemToast.show(error.message);
-      },
-    });
-    return () => {
-      live = false;
-    };
-  }, [url]);
+  useOnOpen(() => {
+    void requests.request({ url, tag: 'protocol', loading: true, read: textOf, onSuccess: setHtmlData });
+  });
 
   return (
     <div className={styles['privacy-page']}>

@@ -7,18 +7,18 @@ export interface PageRoute {
   closePage: () => void;
   /** Closes this page, handing `result` to the page that opened it. */
   closeWith: (result: unknown) => void;
-  /** Whether this page is still open, for answers that arrive late. */
-  isOpen: () => boolean;
 }
 
-/** A page's own route: pages close themselves by identity, never by counting pops. */
+/**
+ * A page's own route: pages close themselves by identity, never by counting pops. Whether the
+ * page is still open is not asked here: its late answers and steps go through `usePageRequests`.
+ */
 export function usePageRoute(): PageRoute {
   const route = useRoute();
   return useMemo(
     () => ({
       closePage: () => void Application.router.removeRoute(route),
       closeWith: (result: unknown) => void Application.router.removeRoute(route, result),
-      isOpen: () => Application.router.stack.includes(route),
     }),
     [route],
   );

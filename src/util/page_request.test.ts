@@ -143,7 +143,7 @@ describe('PageRequests', () => {
     await vi.waitFor(() => expect(heard).toEqual([true, false]));
   });
 
-  it('runs what follows a step of the page only while the page is open, and keeps the action busy until then', async () => {
+  it('runs what follows a step of the page, and a callback of a helper, only while the page is open', async () => {
     const { open, requests } = page();
     const { promise: picked, resolve: pick } = deferred<string>();
     const then = vi.fn((file: string) => `上传${file}`);
@@ -156,10 +156,15 @@ describe('PageRequests', () => {
 
     const { promise: later, resolve: answer } = deferred<string>();
     const late = requests.after(later, then);
+    const told = vi.fn();
+    const tell = requests.whileOpen(told);
+    tell();
     open.now = false;
+    tell();
     answer('b.jpg');
     expect(await late).toBeUndefined();
     expect(then).toHaveBeenCalledTimes(1);
+    expect(told).toHaveBeenCalledTimes(1);
   });
 
   it('tells a failure found before any request as a request error, and nothing once the page closed', () => {

@@ -161,6 +161,11 @@ export class PageRequests extends ChangeNotifier {
     return this.isOpen() ? then(value) : undefined;
   };
 
+  /** `callback` as one that reaches the page only while it is open, for a helper that calls the page back. */
+  whileOpen = (callback: () => void) => (): void => {
+    if (this.isOpen()) callback();
+  };
+
   private setRunning(running: boolean): void {
     if (this.running === running) return;
     this.running = running;
@@ -168,9 +173,16 @@ export class PageRequests extends ChangeNotifier {
   }
 }
 
-/** The requests of the page this view belongs to; the view re-renders when `busy` changes. */
-export function usePageRequests(): PageRequests {
+/**
+ * The requests of the page this view belongs to; the view re-renders when `busy` changes.
+ * A part of the page that can go before the page does (one opening of a sheet) passes `shows`
+ * (read from the first render): its callbacks then reach it only while the page is open and
+ * `shows()` holds.
+ */
+export function usePageRequests(shows?: () => boolean): PageRequests {
   const route = useRoute();
-  const [requests] = useState(() => new PageRequests(route));
+  const [requests] = useState(
+    () => new PageRequests(shows ? () => Application.router.stack.includes(route) && shows() : route),
+  );
   return useModel(requests);
 }

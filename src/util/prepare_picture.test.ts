@@ -3,6 +3,7 @@ import { server } from '../../sample/node';
 import { bytesOf, jpegOfSize, pictureSize, pngOfSize } from '../test/picture_stand_in';
 import { Loading } from './loading';
 import { MAX_PICTURE_SIDE, PictureRefusal, pictureCodec, preparePicture } from './prepare_picture';
+import { PageRequests } from './page_request';
 import { PICTURE_REFUSED, PictureKind, uploadPicture } from './upload_picture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -74,9 +75,11 @@ describe('uploadPicture', () => {
     Loading.show();
     const errors: Array<[string, string]> = [];
     const successes: unknown[] = [];
-    await uploadPicture(PictureKind.complaint, new File(['<html></html>'], 'a.html', { type: 'text/html' }), {
-      successCallback: (url) => void successes.push(url),
-      errorCallback: (error) => void errors.push([error.errorCode, error.message]),
+    const page = new PageRequests(() => true);
+    const file = new File(['<html></html>'], 'a.html', { type: 'text/html' });
+    await uploadPicture(page, PictureKind.complaint, file, {
+      onSuccess: (url) => void successes.push(url),
+      onError: (error) => void errors.push([error.errorCode, error.message]),
     });
     server.events.removeListener('request:start', listener);
     expect(requests).toEqual([]);

@@ -173,7 +173,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
               goodsSku={sheet.goodsSku}
               type={sheet.type}
               onClose={closeSheet}
-              isOpen={() => isShowing(sheet.key)}
+              shows={() => isShowing(sheet.key)}
             />
           )}
           {sheet?.kind === 'single' && (
@@ -183,7 +183,7 @@ export function GoodsDetailPage({ goodsId }: GoodsDetailPageProps) {
               goodsSku={sheet.goodsSku}
               type={sheet.type}
               onClose={closeSheet}
-              isOpen={() => isShowing(sheet.key)}
+              shows={() => isShowing(sheet.key)}
             />
           )}
         </div>

@@ -27,15 +27,13 @@ export interface ItemSkuProps extends SkuSheetProps {
 const SECTION_SPACING = 15;
 
 /** The sheet of goods whose SKUs combine several option groups: one value per group, then a quantity. */
-export function ItemSku({ goodSpec, goodsDetailData, goodsSku, type, onClose, isOpen }: ItemSkuProps) {
+export function ItemSku({ goodSpec, goodsDetailData, goodsSku, type, onClose, shows }: ItemSkuProps) {
   const [selection] = useState(() => new ItemSkuSelection(goodSpec, goodsSku));
   const [quantity, setQuantity] = useState(() => startQuantity(goodsDetailData));
   const [, setVersion] = useState(0);
-  const { busy, run } = usePageRequests();
   // An answer may come after the customer closed this sheet, or opened another one.
-  const closeIfOpen = () => {
-    if (isOpen()) onClose();
-  };
+  const requests = usePageRequests(shows);
+  const { busy, run } = requests;
 
   function onChipTap(group: GoodsSpec, option: SelectOption, wasSelected: boolean): void {
     if (selection.tap(group, option.id, wasSelected) === 'refused') SystemToast.show('库存为0不可选择');
@@ -64,13 +62,13 @@ export function ItemSku({ goodSpec, goodsDetailData, goodsSku, type, onClose, is
       return;
     }
     if (!chosenSkuHasStock()) return;
-    await postAddShoppingCar(goodsDetailData, selection.goodsSkuId, closeIfOpen);
+    await postAddShoppingCar(requests, goodsDetailData, selection.goodsSkuId, onClose);
   }
 
   async function buyGoods(): Promise<void> {
     if (!(await checkLoggedIn())) return;
     if (!chosenSkuHasStock()) return;
-    await postBuyGoods(goodsDetailData, selection.goodsSkuId, closeIfOpen, isOpen);
+    await postBuyGoods(requests, goodsDetailData, selection.goodsSkuId, onClose);
   }
 
   const isAdd = type === 0;

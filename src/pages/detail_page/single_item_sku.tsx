@@ -23,14 +23,12 @@ export interface SingleItemSkuProps extends SkuSheetProps {
 const SECTION_SPACING = 20;
 
 /** The sheet of goods with a flat list of SKUs: one chip per SKU, then a quantity. */
-export function SingleItemSku({ goodsDetailData, goodsSku, type, onClose, isOpen }: SingleItemSkuProps) {
+export function SingleItemSku({ goodsDetailData, goodsSku, type, onClose, shows }: SingleItemSkuProps) {
   const [goodsSkuId, setGoodsSkuId] = useState(() => setDefaultSelectButton(goodsSku));
   const [quantity, setQuantity] = useState(() => startQuantity(goodsDetailData));
-  const { busy, run } = usePageRequests();
   // An answer may come after the customer closed this sheet, or opened another one.
-  const closeIfOpen = () => {
-    if (isOpen()) onClose();
-  };
+  const requests = usePageRequests(shows);
+  const { busy, run } = requests;
   const options = (goodsSku.content ?? []).map(skuOption);
 
   async function addShoppingCar(): Promise<void> {
@@ -43,7 +41,7 @@ export function SingleItemSku({ goodsDetailData, goodsSku, type, onClose, isOpen
       SystemToast.show('商品不支持购买');
       return;
     }
-    await postAddShoppingCar(goodsDetailData, goodsSkuId, closeIfOpen);
+    await postAddShoppingCar(requests, goodsDetailData, goodsSkuId, onClose);
   }
 
   async function buyGoods(): Promise<void> {
@@ -52,7 +50,7 @@ export function SingleItemSku({ goodsDetailData, goodsSku, type, onClose, isOpen
       SystemToast.show('请先选择规格');
       return;
     }
-    await postBuyGoods(goodsDetailData, goodsSkuId, closeIfOpen, isOpen);
+    await postBuyGoods(requests, goodsDetailData, goodsSkuId, onClose);
   }
 
   const isAdd = type === 0;

@@ -3,12 +3,11 @@ import { CloseOutline, PictureOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { ZevConstant } from '../../constant/QbStyle';
 import { formData } from '../../http/form_data';
-import { HttpManager } from '../../http/http_manager';
 import type { GoodsDetailData } from '../../models/goods_detail_data';
 import { SubmitOrder } from '../../models/submit_order';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
 import { MImageUtils } from '../../util/image_util';
-import { Loading } from '../../util/loading';
+import type { PageRequests } from '../../util/page_request';
 import { SystemToast } from '../../util/system_toast';
 import { UserUtil } from '../../util/user_utils';
 import { H, screenSize } from '../../util/widget_extention_util';
@@ -21,6 +20,7 @@ export const ADD_SHOPPING_CAR_PATH = 'app/shoppingCart/add';
 export const BUY_GOODS_PATH = 'app/shoppingCart/buy';
 /** The tag under which both sheets send add and buy. */
 export const SKU_SHEET_TAG = 'getsUserAddress';
+const ADDED_TO_CART = '加入购物车成功';
 /** Order confirmation's buy type for buying at once from a sheet. */
 export const BUY_TYPE_BUY_NOW = 1;
 
@@ -35,8 +35,8 @@ export interface SkuSheetProps {
   type: SkuSheetType;
   /** Closes the sheet. */
   onClose: () => void;
-  /** Whether the sheet is still open (a late answer must not act on a closed one). */
-  isOpen: () => boolean;
+  /** Whether this opening of the sheet still shows: its answers act only on a sheet that shows. */
+  shows: () => boolean;
 }
 
 export interface SkuSheetFrameProps {
@@ -191,21 +191,23 @@ function cartForm(goodsDetailData: GoodsDetailData, goodsSkuId: number | string)
 }
 
 /** Puts the chosen SKU into the server-side cart; the sheet closes once it is in. */
-export async function postAddShoppingCar(
+export function postAddShoppingCar(
+  requests: PageRequests,
   goodsDetailData: GoodsDetailData,
   goodsSkuId: number | string,
   close: () => void,
-): Promise<void> {
-  Loading.show();
-  await HttpManager().post({
+): Promise<boolean> {
+  return requests.request({
     url: ADD_SHOPPING_CAR_PATH,
     data: cartForm(goodsDetailData, goodsSkuId),
     tag: SKU_SHEET_TAG,
-    successCallback: () => {
-      SystemToast.show('加入购物车成功');
+    loading: true,
+    // Told also when the sheet was closed meanwhile.
+    lateSuccess: ADDED_TO_CART,
+    onSuccess: () => {
+      SystemToast.show(ADDED_TO_CART);
       close();
     },
-    errorCallback: (error) => SystemToast.show(error.message),
   });
 }
 
@@ -213,24 +215,23 @@ export async function postAddShoppingCar(
  * Asks the service for the order draft of the chosen SKU; the sheet closes and
  * order confirmation opens with the draft, unless the sheet was closed meanwhile.
  */
-export async function postBuyGoods(
+export function postBuyGoods(
+  requests: PageRequests,
   goodsDetailData: GoodsDetailData,
   goodsSkuId: number | string,
   close: () => void,
-  isOpen: () => boolean,
-): Promise<void> {
-  Loading.show();
-  await HttpManager().post({
+): Promise<boolean> {
+  return requests.request({
     url: BUY_GOODS_PATH,
     data: cartForm(goodsDetailData, goodsSkuId),
     tag: SKU_SHEET_TAG,
-    successCallback: (answer) => {
-      const open = isOpen();
+    loading: true,
+    read: (answer) => SubmitOrder.fromJson(answer),
+    onSuccess: (order) => {
       close();
-      // A draft that cannot be read fails here and is reported like a failed request.
-      const order = SubmitOrder.fromJson(answer);
-      if (open) void openOrderAddIndexPage(order, BUY_TYPE_BUY_NOW);
+      void openOrderAddIndexPage(order, BUY_TYPE_BUY_NOW);
     },
-    errorCallback: (error) => SystemToast.show(error.message),
+    // A draft that cannot be read is reported like a failed request, and the sheet closes.
+    onUnreadable: close,
   });
 }

@@ -15,7 +15,7 @@ export interface ForgetPwdPageProps {
 
 /** A new login password for a phone number, proven by an SMS code. Leaves the session as it is. */
 export function ForgetPwdPage({ isSet }: ForgetPwdPageProps) {
-  const { closePage, isOpen } = usePageRoute();
+  const { closePage } = usePageRoute();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -66,7 +66,6 @@ export function ForgetPwdPage({ isSet }: ForgetPwdPageProps) {
             code={code}
             onCodeChange={setCode}
             smsType="2"
-            isOpen={isOpen}
           />
           <LoginField
             icon={LoginIcons.password}

@@ -20,7 +20,7 @@ import { usePageRequests } from '../../util/page_request';
 /** Log in with the phone number and an SMS code; an unknown number is registered on the way. */
 export function UserLoginPage() {
   const userProvider = useProvider(UserProvider);
-  const { closePage, isOpen } = usePageRoute();
+  const { closePage } = usePageRoute();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
@@ -65,7 +65,6 @@ export function UserLoginPage() {
           code={code}
           onCodeChange={setCode}
           smsType="0"
-          isOpen={isOpen}
         />
         <AgreementRow agreed={agreed} onChange={setAgreed} />
         <button type="button" className={widgets.primaryButton} disabled={loggingIn} onClick={login}>

@@ -37,7 +37,6 @@ export function LoginFormCode({ countdown, onTapCallback }: LoginFormCodeProps) 
   const [state, setState] = useState<CodeState>({ seconds: countdown, running: false, label: '获取验证码' });
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const seconds = useRef(countdown);
-  const mounted = useRef(true);
 
   const _cancelTimer = useCallback(() => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -62,19 +61,12 @@ export function LoginFormCode({ countdown, onTapCallback }: LoginFormCodeProps) 
   }, [_cancelTimer, tick]);
 
   const reset = useCallback(() => {
-    if (!mounted.current) return;
     _cancelTimer();
     seconds.current = countdown;
     setState({ seconds: countdown, running: false, label: '获取验证码' });
   }, [_cancelTimer, countdown]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      _cancelTimer();
-    };
-  }, [_cancelTimer]);
+  useEffect(() => _cancelTimer, [_cancelTimer]);
 
   // Not while a countdown runs, also in its first second, when the counter still reads `countdown`.
   const enabled = !state.running && state.seconds === countdown;

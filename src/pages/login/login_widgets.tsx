@@ -1,10 +1,10 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { type MouseEvent, type ReactNode } from 'react';
 import { formData } from '../../http/form_data';
-import { HttpManager } from '../../http/http_manager';
 import { Colors } from '../../theme';
 import { ACECheckbox, ACECheckBoxType } from '../../widgets/ace_checkbox';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
+import { usePageRequests } from '../../util/page_request';
 import { SystemToast } from '../../util/system_toast';
 import { H, W } from '../../util/widget_extention_util';
 import { UnmirroredInput } from '../../widgets/unmirrored_input';
@@ -92,35 +92,23 @@ export interface PhoneCodeFieldsProps {
   onCodeChange: (code: string) => void;
   /** What the code is for, as "app/user/smscode" takes it: "0" logs in, "2" sets the password. */
   smsType: string;
-  /** Whether the page is still open when the service answers. */
-  isOpen: () => boolean;
 }
 
 /** The phone number line and the SMS code line with its send button. */
-export function PhoneCodeFields({
-  phone,
-  onPhoneChange,
-  code,
-  onCodeChange,
-  smsType,
-  isOpen,
-}: PhoneCodeFieldsProps) {
+export function PhoneCodeFields({ phone, onPhoneChange, code, onCodeChange, smsType }: PhoneCodeFieldsProps) {
+  const requests = usePageRequests();
   /** The code button's tap: asks the service to send a code to the number. */
   function sendSmsCode(control: LoginFormCodeControl): boolean {
     if (phone.length !== 11) {
       SystemToast.show('请输入正确的手机号');
       return false;
     }
-    void HttpManager().post({
+    void requests.request({
       url: 'app/user/smscode',
       data: formData({ smsType, phone }),
       tag: 'sms',
       // The countdown has started; a refused request must not look like a sent code.
-      errorCallback: (error) => {
-        if (!isOpen()) return;
-        SystemToast.show(error.message);
-        control.reset();
-      },
+      onError: () => control.reset(),
     });
     return true;
   }

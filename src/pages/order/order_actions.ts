@@ -4,7 +4,6 @@ import { eventBus, useEvent } from '../../event/eventBus';
 import { OrderNumUpdateEvent } from '../../event/events';
 import { useModel } from '../../provider/use_model';
 import { usePageVisible, useRoute } from '../../routing/router';
-import { usePageRoute } from '../../routing/use_page_route';
 import { usePageRequests } from '../../util/page_request';
 import { useLatest } from '../../util/use_latest';
 import { PayUtils } from '../../util/pay_utils';
@@ -76,7 +75,6 @@ export interface PayOrderState {
  */
 export function usePayOrder(onPaid: () => unknown): PayOrderState {
   const route = useRoute();
-  const { isOpen } = usePageRoute();
   const paid = useLatest(onPaid);
   const payUtils = useMemo(() => {
     const helper = new PayUtils();
@@ -89,12 +87,10 @@ export function usePayOrder(onPaid: () => unknown): PayOrderState {
     (orderSn: string | undefined) => {
       if (!orderSn || payUtils.isBusy()) return;
       payUtils.selectPay(orderSn, ORDER_BILL, {
-        onPaid: () => {
-          if (isOpen()) paid.current();
-        },
+        onPaid: payUtils.requests.whileOpen(() => paid.current()),
       });
     },
-    [isOpen, paid, payUtils],
+    [paid, payUtils],
   );
 
   return { paying, pay };

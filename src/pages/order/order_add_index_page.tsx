@@ -67,8 +67,8 @@ export function OrderAddIndexPage({ submitOrder, buyType, opener }: OrderAddInde
   const [pickerOpen, setPickerOpen] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const picked = useRef(false);
-  const choosingAddress = useRef(false);
   const requests = usePageRequests();
+  const choosing = usePageRequests();
 
   const vouchersAllowed = getIscheck(order);
   const sumMoney = setTotalMoney(order, payByVoucher);
@@ -95,18 +95,19 @@ export function OrderAddIndexPage({ submitOrder, buyType, opener }: OrderAddInde
     // Runs once, when the page opens.
   });
 
-  async function chooseAddress(): Promise<void> {
-    if (choosingAddress.current) return;
-    choosingAddress.current = true;
-    try {
-      const address = await NavigatorUtil.gotoShoppingAddressPage(addressSelectId(order.defaultUserAddress));
-      if (!address || !page.isOpen()) return;
-      picked.current = true;
-      order.defaultUserAddress = applyPickedAddress(address);
-      rebuild();
-    } finally {
-      choosingAddress.current = false;
-    }
+  /** One address list at a time; the address picked there replaces the one shown. */
+  function chooseAddress(): void {
+    choosing.run(() =>
+      choosing.after(
+        NavigatorUtil.gotoShoppingAddressPage(addressSelectId(order.defaultUserAddress)),
+        (address) => {
+          if (!address) return;
+          picked.current = true;
+          order.defaultUserAddress = applyPickedAddress(address);
+          rebuild();
+        },
+      ),
+    );
   }
 
   function selectSexPicker() {
@@ -155,7 +156,7 @@ export function OrderAddIndexPage({ submitOrder, buyType, opener }: OrderAddInde
     <div className={styles['order-add']}>
       <PageBar title="确认订单" onBack={page.closePage} />
       <div className={styles['order-add-body']} style={{ padding: `${H(10)}px ${W(10)}px` }}>
-        <button type="button" className={styles['address-card']} onClick={() => void chooseAddress()}>
+        <button type="button" className={styles['address-card']} onClick={chooseAddress}>
           <img src={LOCATION_ICON} alt="" width={W(20)} height={W(20)} />
           <span className={styles['address-text']}>
             {order.defaultUserAddress && (

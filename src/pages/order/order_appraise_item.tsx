@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useRoute } from '../../routing/router';
-import { usePageRoute } from '../../routing/use_page_route';
 import { SystemToast } from '../../util/system_toast';
 import { W } from '../../util/widget_extention_util';
 import { RemoteImageWidget } from '../../widgets/remote_image';
@@ -22,9 +21,8 @@ const MAX_TEXT = 200;
 /** The card of one order line: its stars, its text and its photos. */
 export function OrderAppraiseItem({ review, onChange }: OrderAppraiseItemProps) {
   const route = useRoute();
-  const { isOpen } = usePageRoute();
   const [imageUrls, setImageUrls] = useState<string[]>([]);
-  const { uploading, addPhoto } = usePhotoUpload(isOpen, (url) => setImageUrls((urls) => [...urls, url]));
+  const { uploading, addPhoto } = usePhotoUpload((url) => setImageUrls((urls) => [...urls, url]));
   const line = review.orderItem;
   const side = W(40);
 
@@ -37,7 +35,7 @@ export function OrderAppraiseItem({ review, onChange }: OrderAppraiseItemProps) 
       { text: '拍照', value: 'camera' },
       { text: '相册', value: 'gallery' },
     ]);
-    if (source) await addPhoto(source);
+    if (source) addPhoto(source);
   }
 
   return (

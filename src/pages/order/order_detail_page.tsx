@@ -43,9 +43,10 @@ export interface OrderDetailPageProps {
 /** One order: status, logistics, address, lines, money, number and time, and what can be done with it. */
 export function OrderDetailPage({ id }: OrderDetailPageProps) {
   const [orderDetail, setOrderDetail] = useState<OrderDetail | undefined>(undefined);
-  const [copying, setCopying] = useState(false);
-  const { closePage, isOpen } = usePageRoute();
+  const { closePage } = usePageRoute();
   const requests = usePageRequests();
+  const clipboard = usePageRequests();
+  const copying = clipboard.busy;
 
   const getOrderDetail = useCallback(
     (orderSn: string | undefined) =>
@@ -76,12 +77,7 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
   });
   const { paying, pay } = usePayOrder(reload);
 
-  const copyShowSn = async (showSn: string) => {
-    if (copying) return;
-    setCopying(true);
-    await copyOrderNumber(showSn);
-    if (isOpen()) setCopying(false);
-  };
+  const copyShowSn = (showSn: string) => void clipboard.run(() => copyOrderNumber(showSn));
 
   const isLoaded = orderDetail !== undefined;
   const status = orderDetail?.orderStatus;
@@ -169,7 +165,7 @@ export function OrderDetailPage({ id }: OrderDetailPageProps) {
                 type="button"
                 className={styles['order-detail-copy']}
                 disabled={copying}
-                onClick={() => void copyShowSn(orderDetail.showSn ?? '')}
+                onClick={() => copyShowSn(orderDetail.showSn ?? '')}
               >
                 <img src={COPY_PICTURE} alt="" width={16} height={16} />
                 复制订单编号

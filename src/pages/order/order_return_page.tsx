@@ -44,12 +44,12 @@ interface Loaded {
 /** The return-and-refund form for one order line: a new application, or a change to one on file. */
 export function OrderReturnPage({ orderSn, orderItemId, returnOrderData }: OrderReturnPageProps) {
   const route = useRoute();
-  const { closePage, isOpen } = usePageRoute();
+  const { closePage } = usePageRoute();
   const [loaded, setLoaded] = useState<Loaded>();
   const [form, setForm] = useState<ReturnFormValues>(EMPTY_FORM);
   const requests = usePageRequests();
   const { busy } = requests;
-  const { uploading, addPhoto } = usePhotoUpload(isOpen, (url) =>
+  const { uploading, addPhoto } = usePhotoUpload((url) =>
     setForm((f) => ({ ...f, imageUrls: [...f.imageUrls, url] })),
   );
   const line = refundLine(loaded?.orderDetail, loaded?.itemIndex ?? 0);
@@ -162,7 +162,7 @@ export function OrderReturnPage({ orderSn, orderItemId, returnOrderData }: Order
           urls={form.imageUrls}
           columns={3}
           addDisabled={uploading}
-          onAdd={() => void addPhoto('camera')}
+          onAdd={() => addPhoto('camera')}
         />
 
         <button

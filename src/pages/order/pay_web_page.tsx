@@ -9,6 +9,7 @@ import {
   type PayWebViewSettings,
 } from '../../platform/pay_web_view';
 import { usePageRoute } from '../../routing/use_page_route';
+import { usePageRequests } from '../../util/page_request';
 import { PageBar } from '../../widgets/page_bar';
 import { payNavigation, titleFromResult } from './pay_web_rules';
 import styles from './pay_web_page.module.css';
@@ -40,6 +41,7 @@ function ownOrigin(): string | undefined {
  */
 export function PayWebPage({ url }: PayWebPageProps) {
   const { closePage } = usePageRoute();
+  const requests = usePageRequests();
   const [title, setTitle] = useState('');
   const [shown, setShown] = useState(false);
   // The page's own web view, made with it and closed with it.
@@ -49,7 +51,6 @@ export function PayWebPage({ url }: PayWebPageProps) {
 
   useEffect(() => {
     if (!allowed || !host.current) return;
-    let live = true;
     const endNavigation = controller.onNavigation((next) => {
       const rule = payNavigation(next, ownOrigin());
       if (rule.kind === 'handOff') {
@@ -60,25 +61,23 @@ export function PayWebPage({ url }: PayWebPageProps) {
     });
     const endLoads = controller.onLoadStop(() => {
       setShown(true);
-      void controller.evaluate('window.document.title').then(
-        (result) => {
+      requests
+        .after(controller.evaluate('window.document.title'), (result) => {
           const next = titleFromResult(result);
-          if (live && next !== undefined) setTitle(next);
-        },
-        () => undefined,
-      );
+          if (next !== undefined) setTitle(next);
+        })
+        .catch(() => undefined);
     });
     // On a phone the view has a close button of its own; the page goes with it.
     const endClosed = controller.onClosed(closePage);
     controller.open(host.current, url, SETTINGS);
     return () => {
-      live = false;
       endNavigation();
       endLoads();
       endClosed();
       controller.close();
     };
-  }, [allowed, closePage, controller, url]);
+  }, [allowed, closePage, controller, requests, url]);
 
   return (
     <div className={styles.page}>

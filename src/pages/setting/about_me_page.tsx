@@ -4,6 +4,7 @@ import { installedVersion } from '../../platform/app_info';
 import { NavigatorUtil } from '../../routing/NavigatorUtil';
 import { usePageRoute } from '../../routing/use_page_route';
 import { LogUtil } from '../../util/log_util';
+import { usePageRequests } from '../../util/page_request';
 import { W } from '../../util/widget_extention_util';
 import { PageBar } from '../../widgets/page_bar';
 import { callServicePhone } from '../main/me/me_menu';
@@ -17,16 +18,14 @@ export const APP_DISPLAY_NAME = 'Quillbay';
 
 /** The logo, name and version, the customer-service number and the two agreements. No login needed. */
 export function AboutMePage() {
-  const { closePage, isOpen } = usePageRoute();
+  const { closePage } = usePageRoute();
+  const requests = usePageRequests();
   const [nameAndVersion, setNameAndVersion] = useState('');
 
   useOnOpen(() => {
-    installedVersion().then(
-      (version) => {
-        if (isOpen()) setNameAndVersion(`${APP_DISPLAY_NAME} ${version}`);
-      },
-      (failure: unknown) => LogUtil.v(`读取版本失败：${String(failure)}`),
-    );
+    requests
+      .after(installedVersion(), (version) => setNameAndVersion(`${APP_DISPLAY_NAME} ${version}`))
+      .catch((failure: unknown) => LogUtil.v(`读取版本失败：${String(failure)}`));
     // Asked once, when the page opens.
   });
 

@@ -2,11 +2,11 @@ import { TextArea } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { useState, type MouseEvent } from 'react';
 import { formData } from '../../http/form_data';
-import { HttpManager } from '../../http/http_manager';
 import { ImagePicker, type PhotoSource } from '../../platform/image_picker';
 import { usePageRoute, useRefuseBack } from '../../routing/use_page_route';
 import { charCount, limitChars } from '../../util/char_count';
 import { Loading } from '../../util/loading';
+import { PAGE_DONE, usePageRequests } from '../../util/page_request';
 import { LogUtil } from '../../util/log_util';
 import { SystemToast } from '../../util/system_toast';
 import { PictureKind, uploadPicture } from '../../util/upload_picture';
@@ -29,12 +29,12 @@ export function feedbackImgUrl(photos: readonly string[]): string {
 
 /** A complaint or report: a text of 10 to 140 characters and up to six photos, uploaded as they are picked. */
 export function FeedBackPage() {
-  const { closePage, isOpen } = usePageRoute();
+  const { closePage } = usePageRoute();
+  const requests = usePageRequests();
+  const uploads = usePageRequests();
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<string[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [uploading, setUploading] = useState(false);
-  const [sending, setSending] = useState(false);
   const [thanked, setThanked] = useState(false);
   // The thank-you dialog can only be left through "关闭".
   useRefuseBack(thanked);
@@ -47,58 +47,42 @@ export function FeedBackPage() {
     setSheetOpen(true);
   }
 
-  async function addPhoto(source: PhotoSource): Promise<void> {
+  function addPhoto(source: PhotoSource): void {
     setSheetOpen(false);
-    const file = await ImagePicker.pick(source);
-    if (!file || !isOpen()) return;
-    uploadXgFile(file);
+    // One photo at a time: the tile stays off until it is stored.
+    uploads.run(() =>
+      uploads.after(ImagePicker.pick(source), (file) => (file ? uploadXgFile(file) : undefined)),
+    );
   }
 
-  function uploadXgFile(file: File): void {
-    setUploading(true);
+  function uploadXgFile(file: File): Promise<boolean> {
     Loading.show();
-    void uploadPicture(PictureKind.complaint, file, {
-      successCallback: (url) => {
-        if (!isOpen()) return;
+    return uploadPicture(uploads, PictureKind.complaint, file, {
+      onSuccess: (url) => {
         if (url === undefined) LogUtil.v('No image selected.');
         // A picture that arrives past the sixth is not kept.
         else setPhotos((held) => (held.length >= MAX_PHOTOS ? held : [...held, url]));
       },
-      errorCallback: (error) => {
-        if (isOpen()) SystemToast.show(error.message);
-      },
-    }).finally(() => {
-      if (isOpen()) setUploading(false);
     });
   }
 
   function save(): void {
-    if (sending) return;
+    if (requests.busy) return;
     if (charCount(text) < MIN_TEXT) {
       SystemToast.show('反馈的内容不能低于10个字');
       return;
     }
-    setSending(true);
-    Loading.show('努力加载...');
-    let sent = false;
-    void HttpManager()
-      .upload({
-        url: 'app/user/addFeedback',
-        tag: 'addFeedback',
-        data: formData({ feedbackContent: text, feedbackImgUrl: feedbackImgUrl(photos) }),
-        successCallback: () => {
-          if (!isOpen()) return;
-          sent = true;
-          setThanked(true);
-        },
-        errorCallback: (error) => {
-          if (isOpen()) SystemToast.show(error.message);
-        },
-      })
-      .finally(() => {
-        // After a success the form stays off: the page can only be left through "关闭".
-        if (!sent && isOpen()) setSending(false);
-      });
+    requests.send({
+      url: 'app/user/addFeedback',
+      tag: 'addFeedback',
+      data: formData({ feedbackContent: text, feedbackImgUrl: feedbackImgUrl(photos) }),
+      loading: '努力加载...',
+      // After a success the form stays off: the page can only be left through "关闭".
+      onSuccess: () => {
+        setThanked(true);
+        return PAGE_DONE;
+      },
+    });
   }
 
   function blurOnBackground(event: MouseEvent<HTMLDivElement>): void {
@@ -145,7 +129,7 @@ export function FeedBackPage() {
                 className={styles['feedback-add']}
                 style={tileStyle}
                 aria-label="添加图片"
-                disabled={uploading}
+                disabled={uploads.busy}
                 onClick={onAddTile}
               >
                 <AddOutline fontSize={32} color="#fff" />
@@ -157,7 +141,7 @@ export function FeedBackPage() {
           type="button"
           className={styles['feedback-submit']}
           style={{ height: H(45), width: `calc(100% - ${W(20)}px)` }}
-          disabled={sending || uploading}
+          disabled={requests.busy || uploads.busy}
           onClick={save}
         >
           提交

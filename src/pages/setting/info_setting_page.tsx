@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { eventBus } from '../../event/eventBus';
 import { LogoutEvent } from '../../event/events';
 import { formData } from '../../http/form_data';
-import { HttpManager } from '../../http/http_manager';
 import { stringifyJson } from '../../http/json_stringify';
 import { UserInfo } from '../../models/user_info';
 import { ImagePicker } from '../../platform/image_picker';
@@ -14,6 +13,7 @@ import { NavigatorUtil } from '../../routing/NavigatorUtil';
 import { usePageRoute } from '../../routing/use_page_route';
 import { charCount } from '../../util/char_count';
 import { Loading } from '../../util/loading';
+import { usePageRequests, type PageRequestOptions } from '../../util/page_request';
 import { LogUtil } from '../../util/log_util';
 import { plainToast } from '../../util/plain_toast';
 import { SystemToast } from '../../util/system_toast';
@@ -38,31 +38,30 @@ type Popup = 'none' | 'nickName' | 'sex' | 'birthday';
  * service has accepted it.
  */
 export function InfoSettingPage() {
-  const { closePage, isOpen } = usePageRoute();
+  const { closePage } = usePageRoute();
+  const requests = usePageRequests();
+  const { busy } = requests;
   const userProvider = useModel(useProvider(UserProvider));
   const [member, setMember] = useState<UserInfo | undefined>(undefined);
   const [popup, setPopup] = useState<Popup>('none');
   const [nickNameText, setNickNameText] = useState('');
-  const [busy, setBusy] = useState(false);
   const loggingOut = useRef(false);
 
-  useOnOpen(() => {
-    Loading.show();
-    void HttpManager().post({
+  function getUserInfo(): void {
+    void requests.request({
       url: 'app/user/getUserInfo',
       tag: 'getUserInfo',
-      successCallback: (data) => {
-        const loaded = UserInfo.fromJson(data);
-        if (!isOpen()) return;
+      loading: true,
+      read: (data) => UserInfo.fromJson(data),
+      onSuccess: (loaded) => {
         setMember(loaded);
         syncSession(loaded);
       },
-      errorCallback: (error) => {
-        if (isOpen()) SystemToast.show(error.message);
-      },
     });
-    // Loads once, when the page opens.
-  });
+  }
+
+  // Loads once, when the page opens.
+  useOnOpen(getUserInfo);
 
   /** The avatar and nickname go into the session's member, which is stored again. */
   function syncSession(from: UserInfo): void {
@@ -78,31 +77,26 @@ export function InfoSettingPage() {
 
   /** Sends the whole set of editable fields of `changed`; the page takes it only on success. */
   function updateUserInfo(changed: UserInfo): void {
-    setBusy(true);
-    Loading.show();
-    void HttpManager()
-      .post({
-        url: 'app/user/updateBase',
-        tag: 'updateBase',
-        data: formData({
-          headPic: changed.headPic,
-          sex: changed.sex,
-          nickName: changed.nickName,
-          birthdates: changed.birthdate,
-        }),
-        successCallback: () => {
-          if (!isOpen()) return;
-          SystemToast.show('更新成功');
-          setMember(changed);
-          syncSession(changed);
-        },
-        errorCallback: (error) => {
-          if (isOpen()) SystemToast.show(error.message);
-        },
-      })
-      .finally(() => {
-        if (isOpen()) setBusy(false);
-      });
+    requests.send(updateRequest(changed));
+  }
+
+  function updateRequest(changed: UserInfo): PageRequestOptions {
+    return {
+      url: 'app/user/updateBase',
+      tag: 'updateBase',
+      loading: true,
+      data: formData({
+        headPic: changed.headPic,
+        sex: changed.sex,
+        nickName: changed.nickName,
+        birthdates: changed.birthdate,
+      }),
+      onSuccess: () => {
+        SystemToast.show('更新成功');
+        setMember(changed);
+        syncSession(changed);
+      },
+    };
   }
 
   function changed(fields: Partial<UserInfo>): UserInfo | undefined {
@@ -110,24 +104,21 @@ export function InfoSettingPage() {
     return Object.assign(new UserInfo(), member, fields);
   }
 
-  async function changeAvatar(): Promise<void> {
-    if (!member || busy) return;
-    const file = await ImagePicker.pick('gallery');
-    if (!file || !isOpen()) return;
-    setBusy(true);
-    Loading.show('努力上传中...');
-    await uploadPicture(PictureKind.avatar, file, {
-      successCallback: (url) => {
-        const next = url === undefined ? undefined : changed({ headPic: url });
-        if (next && isOpen()) updateUserInfo(next);
-        else if (isOpen()) setBusy(false);
-      },
-      errorCallback: (error) => {
-        if (!isOpen()) return;
-        SystemToast.show(error.message);
-        setBusy(false);
-      },
-    });
+  /** A picked picture is stored, then the profile is sent with it; the page stays busy throughout. */
+  function changeAvatar(): void {
+    if (!member) return;
+    requests.run(() =>
+      requests.after(ImagePicker.pick('gallery'), async (file) => {
+        if (!file) return;
+        Loading.show('努力上传中...');
+        await uploadPicture(requests, PictureKind.avatar, file, {
+          onSuccess: (url) => {
+            const next = url === undefined ? undefined : changed({ headPic: url });
+            return next ? requests.request(updateRequest(next)) : undefined;
+          },
+        });
+      }),
+    );
   }
 
   function openNickName(): void {
@@ -183,7 +174,7 @@ export function InfoSettingPage() {
             style={{ width: W(45), height: W(45) }}
             aria-label="更换头像"
             disabled={busy}
-            onClick={() => void changeAvatar()}
+            onClick={changeAvatar}
           >
             {member?.headPic ? <img src={member.headPic} alt="头像" /> : null}
           </button>

@@ -1,17 +1,15 @@
 import { Rate } from 'antd-mobile';
 import { DownOutline, LeftOutline, StarFill, UpOutline } from 'antd-mobile-icons';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type UIEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type UIEvent } from 'react';
 import { ZevConstant } from '../../constant/QbStyle';
 import { formData } from '../../http/form_data';
-import type { HttpError } from '../../http/http_error';
-import { HttpManager } from '../../http/http_manager';
 import { ShopDetailData } from '../../models/shop_detail_data';
 import { GoodsListRepository } from '../../repository/GoodsListRepository';
 import { usePageRoute } from '../../routing/use_page_route';
 import { MImageUtils } from '../../util/image_util';
-import { Loading } from '../../util/loading';
+import { usePageRequests } from '../../util/page_request';
+import { useOnOpen } from '../../util/use_on_open';
 import { plainToast } from '../../util/plain_toast';
-import { SystemToast } from '../../util/system_toast';
 import { H } from '../../util/widget_extention_util';
 import { GoodsGrid } from '../goods_page/goods_grid';
 import { buildPulltoRefreshHeader, PullToRefresh } from '../../widgets/pull_refresh';
@@ -33,6 +31,7 @@ const ICON_LIKE = `${import.meta.env.BASE_URL}assets/icons/icon_like.svg`;
 /** The page of one shop: its header, the sort tabs and a grid of its goods. */
 export function ShopDetailPage({ shopId }: ShopDetailPageProps) {
   const { closePage: close } = usePageRoute();
+  const requests = usePageRequests();
   const [shopDetailData, setShopDetailData] = useState<ShopDetailData | undefined>(undefined);
   const [bannerImages, setBannerImages] = useState<readonly string[]>([]);
   const [sortState, setSortState] = useState<SortState>(initialSortState);
@@ -52,30 +51,22 @@ export function ShopDetailPage({ shopId }: ShopDetailPageProps) {
   }, []);
 
   // The shop is asked for one frame after the page is first shown.
-  useEffect(() => {
-    let live = true;
+  useOnOpen(() => {
     const frame = requestAnimationFrame(() => {
-      Loading.show();
-      void HttpManager().post({
+      void requests.request({
         url: 'index/getShop',
         data: formData({ shopId }),
         tag: 'getShop',
-        successCallback: (data) => {
-          const shop = ShopDetailData.fromJson(data);
-          if (!live) return;
+        loading: true,
+        read: (data) => ShopDetailData.fromJson(data),
+        onSuccess: (shop) => {
           setShopDetailData(shop);
           setBannerImages(shop.imgArrayUrl === undefined ? [] : shop.imgArrayUrl.split(','));
         },
-        errorCallback: (error: HttpError) => {
-          if (live) SystemToast.show(error.message);
-        },
       });
     });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [shopId]);
+    return () => cancelAnimationFrame(frame);
+  });
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const top = event.currentTarget.scrollTop;

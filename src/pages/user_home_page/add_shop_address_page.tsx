@@ -4,12 +4,11 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { eventBus } from '../../event/eventBus';
 import { ShopaddressEvent } from '../../event/events';
 import { formData } from '../../http/form_data';
-import { HttpManager } from '../../http/http_manager';
 import type { AddressItem } from '../../models/shop_address';
 import { usePageRoute } from '../../routing/use_page_route';
 import { limitChars } from '../../util/char_count';
-import { Loading } from '../../util/loading';
 import { LogUtil } from '../../util/log_util';
+import { PAGE_DONE, usePageRequests } from '../../util/page_request';
 import { SystemToast } from '../../util/system_toast';
 import { H, W } from '../../util/widget_extention_util';
 import { AppSwitch } from '../../widgets/app_switch';
@@ -41,7 +40,9 @@ interface Region {
  * shown and the form is kept. A save tells the address list and closes with true.
  */
 export function AddShopAddressPage({ addressItem }: AddShopAddressPageProps) {
-  const { closePage, closeWith, isOpen } = usePageRoute();
+  const { closePage, closeWith } = usePageRoute();
+  const requests = usePageRequests();
+  const saving = requests.busy;
   const [name, setName] = useState(addressItem?.consigneeName ?? '');
   const [mobile, setMobile] = useState(addressItem?.consigneeMobile ?? '');
   const [detail, setDetail] = useState(addressItem?.consigneeAddress ?? '');
@@ -53,51 +54,46 @@ export function AddShopAddressPage({ addressItem }: AddShopAddressPageProps) {
   const [canDefault, setCanDefault] = useState(addressItem?.canDefault ?? false);
   const [regionOptions, setRegionOptions] = useState<RegionOption[] | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
 
-  async function openRegionPicker(): Promise<void> {
-    try {
-      const options = regionOptions ?? (await loadRegionOptions());
-      if (!isOpen()) return;
+  function openRegionPicker(): void {
+    const loaded = (regionOptions ? Promise.resolve(regionOptions) : loadRegionOptions()).catch(
+      (failure: unknown) => {
+        LogUtil.v(`地区数据加载失败：${String(failure)}`);
+        return undefined;
+      },
+    );
+    void requests.after(loaded, (options) => {
+      if (!options) {
+        SystemToast.show('地区数据加载失败，请稍后重试');
+        return;
+      }
       setRegionOptions(options);
       setPickerOpen(true);
-    } catch (failure) {
-      LogUtil.v(`地区数据加载失败：${String(failure)}`);
-      if (isOpen()) SystemToast.show('地区数据加载失败，请稍后重试');
-    }
+    });
   }
 
   function save(): void {
-    if (saving) return;
-    setSaving(true);
-    Loading.show();
-    void HttpManager()
-      .post({
-        url: addressItem ? '/app/user/updateUserAddress' : 'app/user/addUserAddress',
-        tag: 'addUserAddress',
-        data: formData({
-          id: addressItem ? addressItem.id : '',
-          consigneeProvince: region.province,
-          consigneeCity: region.city,
-          consigneeCounty: region.district,
-          consigneeAddress: detail,
-          consigneeMobile: mobile,
-          consigneeName: name,
-          canDefault,
-        }),
-        successCallback: () => {
-          if (!isOpen()) return;
-          SystemToast.show('添加成功');
-          eventBus.fire(new ShopaddressEvent());
-          closeWith(true);
-        },
-        errorCallback: (error) => {
-          if (isOpen()) SystemToast.show(error.message);
-        },
-      })
-      .then((saved) => {
-        if (!saved && isOpen()) setSaving(false);
-      });
+    requests.send({
+      url: addressItem ? '/app/user/updateUserAddress' : 'app/user/addUserAddress',
+      tag: 'addUserAddress',
+      loading: true,
+      data: formData({
+        id: addressItem ? addressItem.id : '',
+        consigneeProvince: region.province,
+        consigneeCity: region.city,
+        consigneeCounty: region.district,
+        consigneeAddress: detail,
+        consigneeMobile: mobile,
+        consigneeName: name,
+        canDefault,
+      }),
+      onSuccess: () => {
+        SystemToast.show('添加成功');
+        eventBus.fire(new ShopaddressEvent());
+        closeWith(true);
+        return PAGE_DONE;
+      },
+    });
   }
 
   const regionColumns = useMemo(
@@ -133,7 +129,7 @@ export function AddShopAddressPage({ addressItem }: AddShopAddressPageProps) {
           type="button"
           className={classNames(styles['address-editor-card'], styles['address-editor-region'])}
           style={rowStyle}
-          onClick={() => void openRegionPicker()}
+          onClick={openRegionPicker}
         >
           <Label text="所在地区" />
           <span className={styles['address-editor-region-text']}>{regionText}</span>

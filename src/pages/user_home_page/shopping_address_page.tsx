@@ -25,7 +25,6 @@ export interface ShoppingAddressPageProps {
 export function ShoppingAddressPage({ selectId }: ShoppingAddressPageProps) {
   const { closePage, closeWith } = usePageRoute();
   const requests = usePageRequests();
-  const { isOpen } = requests;
   const [shopAddress, setShopAddress] = useState<ShopAddress | undefined>(undefined);
   const selectMode = selectId !== '0';
 
@@ -44,13 +43,10 @@ export function ShoppingAddressPage({ selectId }: ShoppingAddressPageProps) {
     // Loads once on opening; later loads follow the editor.
   });
 
-  useEvent(ShopaddressEvent, () => {
-    if (isOpen()) loadAddresses();
-  });
+  useEvent(ShopaddressEvent, loadAddresses);
 
-  async function addAddress(): Promise<void> {
-    await NavigatorUtil.gotoAddShopAddressPage();
-    if (isOpen()) loadAddresses();
+  function addAddress(): void {
+    void requests.after(NavigatorUtil.gotoAddShopAddressPage(), loadAddresses);
   }
 
   function editAddress(event: MouseEvent, item: AddressItem): void {
@@ -84,7 +80,7 @@ export function ShoppingAddressPage({ selectId }: ShoppingAddressPageProps) {
           type="button"
           className={styles['address-add']}
           style={{ height: H(50), width: `calc(100% - ${W(30)}px)` }}
-          onClick={() => void addAddress()}
+          onClick={addAddress}
         >
           <AddOutline fontSize={18} aria-hidden />
           新增收货地址

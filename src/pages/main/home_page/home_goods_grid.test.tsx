@@ -99,7 +99,7 @@ describe('HomeGoodsGrid', () => {
     expect(screen.queryByText('加载失败,请重试.')).not.toBeInTheDocument();
   });
 
-  it('mounts only the rows on the screen at first, and up to four more beyond each edge as the user scrolls or moves the focus', async () => {
+  it('mounts only the rows on the screen at first, and up to four more beyond each edge, one a task, as the user scrolls or moves the focus', async () => {
     // A scrolling layer 640 high, scrolled by `scrolled`; the grid starts 2000 below its top.
     let scrolled = -2000;
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
@@ -135,18 +135,27 @@ describe('HomeGoodsGrid', () => {
       scrolled = y;
       act(() => void screen.getByTestId('layer').dispatchEvent(new Event('scroll')));
     };
+    /** The places of the goods mounted, which are always one unbroken run. */
+    const places = () => {
+      const shown = tiles().map((tile) => Number(tile.getAttribute('aria-posinset')));
+      expect(shown).toEqual(shown.map((_, i) => shown[0] + i));
+      return shown;
+    };
     scrollTo(0);
-    // The rows the screen shows and, after one scroll, one more below.
-    expect(tiles()).toHaveLength((onScreen + 1) * 2);
+    // The rows the screen shows come at once; after one scroll, one more below, in a task after.
+    expect(places()).toHaveLength(onScreen * 2);
+    await waitFor(() => expect(places()).toHaveLength((onScreen + 1) * 2));
     expect(tiles()[0]).toHaveAttribute('aria-setsize', '40');
     scrollTo(stride * 10);
+    // A jump: what the screen shows comes at once, in place of what it showed before.
+    expect(places()[0]).toBe(10 * 2 + 1);
     // Row 10 is at the top of the screen; two rows beyond each edge after two scrolls.
-    expect(tiles()[0]).toHaveAttribute('aria-posinset', String(8 * 2 + 1));
-    expect(tiles()).toHaveLength((onScreen + 4) * 2);
+    await waitFor(() => expect(places()).toHaveLength((onScreen + 4) * 2));
+    expect(places()[0]).toBe(8 * 2 + 1);
     for (let i = 0; i < 3; i++) scrollTo(stride * 10);
     // Four beyond each edge, and no more: rows 6 on are mounted; the first ones are gone.
-    expect(tiles()[0]).toHaveAttribute('aria-posinset', String(6 * 2 + 1));
-    expect(tiles()).toHaveLength((onScreen + 8) * 2);
+    await waitFor(() => expect(places()).toHaveLength((onScreen + 8) * 2));
+    expect(places()[0]).toBe(6 * 2 + 1);
     expect(within(list).queryByText('商品1')).toBeNull();
     expect(within(list).getByText('商品21')).toBeInTheDocument();
 
@@ -159,7 +168,9 @@ describe('HomeGoodsGrid', () => {
           .at(-1)!
           .dispatchEvent(new FocusEvent('focusin', { bubbles: true })),
     );
-    expect(tiles()[0]).toHaveAttribute('aria-posinset', String(8 * 2 + 1));
+    // All of them at once, not one a task: the next Tab finds its card whenever it comes.
+    expect(places()[0]).toBe(8 * 2 + 1);
+    expect(places()).toHaveLength((onScreen + 8) * 2);
     vi.restoreAllMocks();
   });
 });

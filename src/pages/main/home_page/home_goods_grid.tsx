@@ -122,46 +122,105 @@ function useVisibleRows(
   const [range, setRange] = useState<[number, number]>([0, 0]);
   // The rows mounted beyond each edge; it grows with the scrolling and stays as more goods arrive.
   const reach = useRef(0);
+  // The rows wanted near the screen; those not built yet come one a task.
+  const wanted = useRef<Wanted>({ from: 0, to: 0, onFrom: 0, onTo: 0 });
+  const pending = useRef<ReturnType<typeof setTimeout>>(undefined);
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
     const scroller = scrollParentOf(list);
-    const update = () => {
+    /** `all`: every wanted row now (the focus needs the next card at once), else one a task. */
+    const update = (all: boolean) => {
       const viewport = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
       const box = list.getBoundingClientRect();
       // Without a layout (as in tests) nothing tells what is near the screen: mount every row.
       if (box.height <= 0 || viewport.bottom - viewport.top <= 0 || stride <= 0) {
-        setRange((prev) => (prev[0] === 0 && prev[1] === rows ? prev : [0, rows]));
+        wanted.current = { from: 0, to: rows, onFrom: 0, onTo: rows };
+        setRange((prev) => same(prev, [0, rows]));
         return;
       }
       const top = box.top;
-      const from = Math.max(0, Math.floor((viewport.top - top) / stride) - reach.current);
-      const to = Math.max(from, Math.min(rows, Math.ceil((viewport.bottom - top) / stride) + reach.current));
-      setRange((prev) => (prev[0] === from && prev[1] === to ? prev : [from, to]));
+      const onFrom = Math.min(rows, Math.max(0, Math.floor((viewport.top - top) / stride)));
+      const onTo = Math.max(onFrom, Math.min(rows, Math.ceil((viewport.bottom - top) / stride)));
+      const next = {
+        from: Math.max(0, onFrom - reach.current),
+        to: Math.min(rows, onTo + reach.current),
+        onFrom,
+        onTo,
+      };
+      wanted.current = next;
+      setRange((prev) => same(prev, all ? [next.from, next.to] : stepTowards(prev, next)));
     };
-    const onScrollOrFocus = () => {
+    const onScroll = () => {
       reach.current = Math.min(OVERSCAN_ROWS, reach.current + 1);
-      update();
+      update(false);
     };
-    update();
-    const target: HTMLElement | Window = scroller ?? window;
-    target.addEventListener('scroll', onScrollOrFocus, { passive: true });
     // Focus moving down the layer scrolls it at once, but its scroll event comes a frame later:
     // the rows are brought in with the focus itself, so the next Tab always finds the next card.
-    target.addEventListener('focusin', onScrollOrFocus);
-    window.addEventListener('resize', update);
+    const onFocus = () => {
+      reach.current = Math.min(OVERSCAN_ROWS, reach.current + 1);
+      update(true);
+    };
+    const onResize = () => update(false);
+    update(false);
+    const target: HTMLElement | Window = scroller ?? window;
+    target.addEventListener('scroll', onScroll, { passive: true });
+    target.addEventListener('focusin', onFocus);
+    window.addEventListener('resize', onResize);
     return () => {
-      target.removeEventListener('scroll', onScrollOrFocus);
-      target.removeEventListener('focusin', onScrollOrFocus);
-      window.removeEventListener('resize', update);
+      target.removeEventListener('scroll', onScroll);
+      target.removeEventListener('focusin', onFocus);
+      window.removeEventListener('resize', onResize);
     };
   }, [listRef, rows, stride]);
+  // The rows still wanted come one a task, each built and laid out in a task of its own: a fast
+  // scroll never builds several rows in one go, and the frames in between keep coming.
+  useLayoutEffect(() => {
+    const want = wanted.current;
+    if (range[0] === want.from && range[1] === want.to) return;
+    clearTimeout(pending.current);
+    pending.current = setTimeout(() => setRange((prev) => same(prev, stepTowards(prev, wanted.current))));
+  }, [range]);
+  useLayoutEffect(() => () => clearTimeout(pending.current), []);
   // The rows just mounted are laid out in the task that mounted them, not in the next frame,
   // which then has only their painting to do: a fast scroll's frames stay short.
   useLayoutEffect(() => {
     listRef.current?.getBoundingClientRect();
   }, [listRef, range]);
   return range;
+}
+
+/** `next`, or `prev` itself when they hold the same rows (nothing to render again). */
+function same(prev: [number, number], next: [number, number]): [number, number] {
+  return prev[0] === next[0] && prev[1] === next[1] ? prev : next;
+}
+
+interface Wanted {
+  /** The rows wanted mounted: those on the screen and a few beyond each edge. */
+  from: number;
+  to: number;
+  /** The rows the screen shows. */
+  onFrom: number;
+  onTo: number;
+}
+
+/**
+ * The next rows to mount on the way from `shown` to the wanted ones: rows no longer wanted go
+ * at once; of the missing ones only one comes, the screen's own first, then the one on the
+ * side with less built beyond the screen. When nothing built is on the screen (a jump), all
+ * the rows it shows come at once.
+ */
+function stepTowards([from, to]: [number, number], want: Wanted): [number, number] {
+  let keepFrom = Math.max(from, want.from);
+  let keepTo = Math.min(to, want.to);
+  if (keepFrom >= keepTo || keepTo <= want.onFrom || keepFrom >= want.onTo) {
+    return want.onFrom < want.onTo ? [want.onFrom, want.onTo] : [want.from, want.to];
+  }
+  const above = want.onFrom - keepFrom;
+  const below = keepTo - want.onTo;
+  if (keepFrom > want.from && (above < 0 || (below >= 0 && above <= below) || keepTo >= want.to)) keepFrom--;
+  else if (keepTo < want.to) keepTo++;
+  return [keepFrom, keepTo];
 }
 
 /** The nearest ancestor that scrolls vertically; undefined when the window does. */

@@ -12,7 +12,7 @@ import { H, W } from '../../../../util/widget_extention_util';
 import { PageBar } from '../../../../widgets/page_bar';
 import { useStoredMember } from './modify_pay_password_page';
 import { AmountLine, asset, blurOnBackgroundTap, GreenButton, useWalletRoute } from './purse_widgets';
-import { usePageRequests } from '../../../../util/page_request';
+import { PAGE_DONE, usePageRequests } from '../../../../util/page_request';
 import { requestBalances, requestBankCards } from './wallet_requests';
 import styles from './purse.module.css';
 import { useOnOpen } from '../../../../util/use_on_open';
@@ -28,7 +28,7 @@ export function chargePayType(way: ChargeWay): string {
 
 /** Paying money into the balance through Alipay or WeChat's payment web page. */
 export function ChargePage() {
-  const { closePage, isOpen, isTop } = useWalletRoute();
+  const { closePage, isTop } = useWalletRoute();
   const requests = usePageRequests();
   const { busy } = requests;
   useStoredMember();
@@ -66,17 +66,18 @@ export function ChargePage() {
       SystemToast.show('充值失败');
       return false;
     }
-    let status: string;
     try {
-      status = (await aliPay(form)).resultStatus;
+      const paid = await requests.after(aliPay(form), ({ resultStatus }) => {
+        if (resultStatus !== ALIPAY_PAID) return false;
+        closePage();
+        SystemToast.show('充值成功');
+        return PAGE_DONE;
+      });
+      return paid === PAGE_DONE;
     } catch (failure) {
       LogUtil.v(`支付宝调起失败：${String(failure)}`);
       return false;
     }
-    if (status !== ALIPAY_PAID || !isOpen()) return false;
-    closePage();
-    SystemToast.show('充值成功');
-    return true;
   }
 
   function payOnWebPage(data: unknown): boolean {

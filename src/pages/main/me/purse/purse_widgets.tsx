@@ -19,7 +19,6 @@ export function useWalletRoute() {
     () => ({
       /** Closes this page with `result`, wherever it stands in the stack. */
       closePage: (result?: unknown) => void Application.router.removeRoute(route, result),
-      isOpen: () => Application.router.stack.includes(route),
       /** A tap that opens a page counts only while this page is on top, so a double tap opens one page. */
       isTop: () => Application.router.top === route,
     }),
