@@ -101,6 +101,20 @@ describe("the home tab's first requests at start", () => {
     expect(HOME_PATHS.map(sent)).toEqual([1, 1, 1, 1, 1]);
   });
 
+  it('wait for the tab when a link opens another page over it', async () => {
+    localStorage.setItem('is_first', 'false');
+    window.history.replaceState(null, '', '/#/searchGoods');
+    sendHomeRequestsEarly();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(HOME_PATHS.map(sent)).toEqual([0, 0, 0, 0, 0]);
+
+    // The tab under the page still loads, once each, as it shows.
+    renderApp();
+    await waitFor(() => expect(HOME_PATHS.map(sent)).toEqual([1, 1, 1, 1, 1]));
+    await noLateRequests();
+    expect(HOME_PATHS.map(sent)).toEqual([1, 1, 1, 1, 1]);
+  });
+
   it('carry no token of a member left behind by an earlier install', async () => {
     // No consent stored: a first run, whose stale member is forgotten before anything is sent.
     await UserUtil.setUserInfo(stringifyJson(UserInfo.fromJson({ uid: 7, token: loginMember() })));

@@ -223,11 +223,10 @@ export class Router {
   /** Keeps the browser history in step with the stack until the returned function is called. */
   attachHistory(win: Window = window): () => void {
     this.history?.detach();
-    // A link into the app ("#/goodsDetail?goods_id=1001") opens its page above the first one.
-    const linked = win.location.hash.startsWith('#/') ? win.location.hash.slice(1) : '';
+    const linked = linkedPage(win);
     const sync = new HistorySync(win, this, (depth) => this.backTo(depth));
     this.history = sync;
-    if (linked !== '' && splitPath(linked).name !== '/' && this.stack.length === 1) {
+    if (linked !== undefined && this.stack.length === 1) {
       void this.navigateTo(linked, { transition: 'none' });
     }
     return () => {
@@ -297,4 +296,13 @@ export class Router {
     this.history?.sync();
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/**
+ * The page a link into the app ("#/goodsDetail?goods_id=1001") opens above the first one, as
+ * path and query; undefined when the app opens on its first page.
+ */
+export function linkedPage(win: Window = window): string | undefined {
+  const linked = win.location.hash.startsWith('#/') ? win.location.hash.slice(1) : '';
+  return linked !== '' && splitPath(linked).name !== '/' ? linked : undefined;
 }
