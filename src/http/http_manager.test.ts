@@ -193,6 +193,16 @@ describe('a request sent early', () => {
     expect(seen).toHaveLength(3);
   });
 
+  test('leaves a request with a body JSON has no form for to go out as usual', async () => {
+    await storeMember(loginMember());
+    const release = holdRequests(USER_INFO);
+    void HttpManager().sendEarly({ url: USER_INFO, tag: 'early' });
+    const big = post({ url: 'index/recommend', data: { goodsId: 9007199254740993n } });
+    release();
+    expect((await big).errors).toEqual([]);
+    expect(seen).toContain('/index/recommend');
+  });
+
   test.each(failures)('that ends in $name is told to the post that takes it as its own', async (failure) => {
     failure.arm();
     void HttpManager().sendEarly({ url: USER_INFO, tag: 'early' });

@@ -185,7 +185,9 @@ class HttpManagerInstance {
       Loading.dismiss();
     };
 
-    const early = this.takeEarly(requestKey(method, url, data, params, tag));
+    // Keys are made only while early requests wait: once they are taken, requests go out as they are.
+    const early =
+      this.early.size > 0 ? this.takeEarly(requestKey(method, url, data, params, tag)) : undefined;
     const exchanged = await (early ?? this.send(url, data, params, method, tag));
     if (exchanged.kind === 'offline') {
       dismiss();
@@ -332,7 +334,10 @@ function requestKey(
           typeof value === 'string' ? value : { file: value.name },
         ])
       : (data ?? null);
-  return JSON.stringify([method, url, tag ?? null, params ?? {}, body]);
+  // A bigint has no JSON form of its own; its digits stand for it here.
+  return JSON.stringify([method, url, tag ?? null, params ?? {}, body], (_name, value: unknown) =>
+    typeof value === 'bigint' ? `${value}n` : value,
+  );
 }
 
 /** The JSON writer, fetched with the first JSON body: the first screen sends none. */
