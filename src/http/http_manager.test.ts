@@ -201,6 +201,8 @@ describe('a request sent early', () => {
     release();
     expect((await big).errors).toEqual([]);
     expect(seen).toContain('/index/recommend');
+    // Taken, so that no later test is handed it.
+    expect((await post({ url: USER_INFO, tag: 'early' })).result).toBe(true);
   });
 
   test.each(failures)('that ends in $name is told to the post that takes it as its own', async (failure) => {
