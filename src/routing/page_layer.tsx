@@ -108,6 +108,11 @@ export function PageLayer({
   const drag = useRef<{ x: number; t: number; dx: number } | undefined>(undefined);
   const wasCovered = useRef(false);
 
+  useLayoutEffect(() => {
+    route.setHasView(true);
+    return () => route.setHasView(false);
+  }, [route]);
+
   // Pages beneath the top one stay mounted but take no focus or input.
   useLayoutEffect(() => {
     const el = ref.current;

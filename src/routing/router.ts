@@ -77,6 +77,7 @@ export class AppRoute {
   private readonly args: unknown;
   private settle!: (result: unknown) => void;
   private backRefusals = 0;
+  private viewShown = true;
 
   constructor(init: RouteInit) {
     this.name = init.name;
@@ -109,6 +110,19 @@ export class AppRoute {
       released = true;
       this.backRefusals--;
     };
+  }
+
+  /**
+   * Its page's view is on the screen. False once the view has gone while the route is still in a
+   * stack: the whole app's view was taken down (the home page's view goes only then).
+   */
+  get hasView(): boolean {
+    return this.viewShown;
+  }
+
+  /** Called by the page's layer as it mounts and unmounts. */
+  setHasView(shown: boolean): void {
+    this.viewShown = shown;
   }
 
   /** Settles `popped`; called by the router when the page closes. */

@@ -75,8 +75,7 @@ export class PageRequests extends ChangeNotifier {
     return this.running;
   }
 
-  isOpen = (): boolean =>
-    typeof this.owner === 'function' ? this.owner() : Application.router.stack.includes(this.owner);
+  isOpen = (): boolean => (typeof this.owner === 'function' ? this.owner() : pageOpen(this.owner));
 
   /**
    * Runs `action` unless one is under way; false when the tap was ignored. The action stays
@@ -173,6 +172,11 @@ export class PageRequests extends ChangeNotifier {
   }
 }
 
+/** The page is open: in the app's page stack, and its view still on the screen. */
+export function pageOpen(route: AppRoute): boolean {
+  return route.hasView && Application.router.stack.includes(route);
+}
+
 /**
  * The requests of the page this view belongs to; the view re-renders when `busy` changes.
  * A part of the page that can go before the page does (one opening of a sheet) passes `shows`
@@ -181,8 +185,6 @@ export class PageRequests extends ChangeNotifier {
  */
 export function usePageRequests(shows?: () => boolean): PageRequests {
   const route = useRoute();
-  const [requests] = useState(
-    () => new PageRequests(shows ? () => Application.router.stack.includes(route) && shows() : route),
-  );
+  const [requests] = useState(() => new PageRequests(shows ? () => pageOpen(route) && shows() : route));
   return useModel(requests);
 }

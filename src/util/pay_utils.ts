@@ -15,7 +15,7 @@ import { Routes } from '../routing/Routes';
 import { showRouteOverlay, type RouteOverlayHandle } from '../widgets/route_overlay';
 import { Loading } from './loading';
 import { LogUtil } from './log_util';
-import { PageRequests } from './page_request';
+import { pageOpen, PageRequests } from './page_request';
 import { passwordDigest } from './password_digest';
 import { PayMethodPopup, PayPasswordDialog } from './pay_views';
 import { plainToast } from './plain_toast';
@@ -64,7 +64,7 @@ export class PayUtils {
    * The paying page's requests: one at a time, and late answers follow the money-action rule.
    * The pay buttons follow its `busy` through `useModel`.
    */
-  readonly requests = new PageRequests(() => Application.router.stack.includes(this.owner()));
+  readonly requests = new PageRequests(() => pageOpen(this.owner()));
 
   /** Shows the pay-method popup for the order `sn`. */
   selectPay(sn: string, payBillType: number, { onPaid }: PayOptions = {}): void {
@@ -275,7 +275,7 @@ export class PayUtils {
    */
   private paidInApp(): void {
     announcePaid();
-    if (!Application.router.stack.includes(this.owner())) {
+    if (!pageOpen(this.owner())) {
       SystemToast.show(PAID_TEXT);
       return;
     }

@@ -17,6 +17,7 @@ import { NavigatorUtil } from '../../../routing/NavigatorUtil';
 import { LogUtil } from '../../../util/log_util';
 import { RouteConvertUtils } from '../../../util/route_convert_util';
 import { UserUtil } from '../../../util/user_utils';
+import { holdRequests } from '../../../test/hold_requests';
 import { renderApp, type AppHarness } from '../../../test/render';
 
 /** The search strip is named by its words and its visible hint. */
@@ -335,6 +336,19 @@ describe('pull to refresh', () => {
     expect(screen.getAllByRole('link', { name: homeCarousels.content[0].title! }).length).toBeGreaterThan(0);
     expect(screen.getAllByRole('link', { name: topCarousels.content[0].title! }).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: homeCategories.content[0].name! })).toBeInTheDocument();
+  });
+});
+
+describe('the refresh chain', () => {
+  it('ends when the app is taken down: no step after the one under way is sent', async () => {
+    const release = holdRequests('index/getsSlideshow');
+    const { unmount } = renderApp();
+    await waitFor(() => expect(requests.get('index/getsSlideshow')).toBe(1));
+    unmount();
+    release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(requests.get('index/getsTopSlideshow')).toBeUndefined();
+    expect(requests.get('index/getsGoodsTag')).toBeUndefined();
   });
 });
 

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { TipsEvent } from '../../../event/events';
 import { useEvent } from '../../../event/eventBus';
-import type { HttpError } from '../../../http/http_error';
-import { HttpManager } from '../../../http/http_manager';
 import { CarouselsData, type CarouselItem } from '../../../models/carousels_data';
 import type { HomeCategoryContent } from '../../../models/home_category';
 import { CarouselProviderModal } from '../../../provider/carousel_provider';
@@ -13,7 +11,7 @@ import { useModel } from '../../../provider/use_model';
 import { IndexGoodsRepository } from '../../../repository/IndexGoodsRepository';
 import { useRoute, type AppRoute } from '../../../routing/router';
 import { PULL_MODE_TEXT, PullToRefresh, type PullInfo } from '../../../widgets/pull_refresh';
-import { SystemToast } from '../../../util/system_toast';
+import { usePageRequests } from '../../../util/page_request';
 import { H, windowLayout } from '../../../util/widget_extention_util';
 import { BannerList, SingleBanner } from './home_banner';
 import { TOP_SLIDESHOW_REQUEST } from './home_requests';
@@ -43,7 +41,7 @@ export function IndexHome() {
   // The goods wait for the banners and tags above them, so their arrival pushes nothing down.
   const [topSettled, setTopSettled] = useState(false);
   const swiperHeight = useSwiperHeight();
-  const alive = useRef(true);
+  const requests = usePageRequests();
   const running = useRef<Promise<void> | undefined>(undefined);
 
   // The app-wide category tree is loaded here once, for the screens that show it.
@@ -66,64 +64,65 @@ export function IndexHome() {
   const route = useRoute();
   useEvent(TipsEvent, (event) => showDialog(event.msg, route));
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  /** Steps one after another; a failed step is reported by its own toast and the chain goes on. */
+  /**
+   * Steps one after another; a failed step is reported by its own toast and the chain goes on.
+   * Each step's answer reaches the tab only while its page is open, and the chain ends with it.
+   */
   const runRefreshChain = useCallback(async (): Promise<boolean> => {
-    let ok = (await carouselProviderModal.getCarousel()) !== false;
-    if (!alive.current) return ok;
-    const slides = present(carouselProviderModal.carouselList);
-    if (slides.length > 0) {
-      setFirstBanner(slides[0]);
-      setBannerList(slides.slice(1));
-    } else {
-      setBannerList([]);
-    }
-    setBannersSettled(true);
+    const carousel = await requests.after(carouselProviderModal.getCarousel(), (answer) => {
+      const slides = present(carouselProviderModal.carouselList);
+      if (slides.length > 0) {
+        setFirstBanner(slides[0]);
+        setBannerList(slides.slice(1));
+      } else {
+        setBannerList([]);
+      }
+      setBannersSettled(true);
+      return answer !== false;
+    });
+    if (carousel === undefined) return false;
 
-    ok = (await loadTopSlides()) && ok;
-    if (!alive.current) return ok;
+    const top = await requests.after(loadTopSlides(), (loaded) => {
+      void goodsRepository.refresh(true);
+      return loaded;
+    });
+    if (top === undefined) return false;
 
-    void goodsRepository.refresh(true);
+    const tags = await requests.after(goodsTagProvider.loadGoodsTagDatas(), (answer) => {
+      setGoodsTagList(present(goodsTagProvider.goodsTagList));
+      setTagsSettled(true);
+      return answer !== false;
+    });
+    return carousel && top && tags === true;
 
-    ok = (await goodsTagProvider.loadGoodsTagDatas()) !== false && ok;
-    if (!alive.current) return ok;
-    setGoodsTagList(present(goodsTagProvider.goodsTagList));
-    setTagsSettled(true);
-    return ok;
-
-    function loadTopSlides(): Promise<boolean> {
-      return HttpManager().post({
+    async function loadTopSlides(): Promise<boolean> {
+      let loaded = false;
+      await requests.request({
         ...TOP_SLIDESHOW_REQUEST,
-        successCallback: (data) => {
-          const answer = CarouselsData.fromJson(data);
-          if (!alive.current) return;
+        read: (data) => CarouselsData.fromJson(data),
+        onSuccess: (answer) => {
+          loaded = true;
           setTopSlideList(present(answer.content));
           setIsLoaded(true);
         },
-        errorCallback: (error: HttpError) => SystemToast.show(error.message),
       });
+      return loaded;
     }
-  }, [carouselProviderModal, goodsRepository, goodsTagProvider]);
+  }, [carouselProviderModal, goodsRepository, goodsTagProvider, requests]);
 
   /** A pull while a refresh runs waits for that one rather than starting a second. */
   const refresh = useCallback((): Promise<void> => {
-    running.current ??= runRefreshChain()
-      .then((ok) => {
-        if (!alive.current) return;
+    running.current ??= requests
+      .after(runRefreshChain(), (ok) => {
         setRefreshFailed(!ok);
         setTopSettled(true);
       })
+      .then(() => undefined)
       .finally(() => {
         running.current = undefined;
       });
     return running.current;
-  }, [runRefreshChain]);
+  }, [runRefreshChain, requests]);
 
   // The wrapper's own first refresh.
   useEffect(() => {
