@@ -173,28 +173,18 @@ export function App() {
 /**
  * Whether the home tab's page may be built. When a link opens the app on a page of its own, that
  * page is the first screen and its requests and rendering go alone: the home tab beneath it is
- * built (and loads) once the member first comes back to it or touches a key or the screen (so a
- * swipe back finds it built), as any other tab is built when first chosen.
+ * built, and loads, once the member first comes back to it, as any other tab is built when first
+ * chosen.
  */
 function useHomeTabWanted(): boolean {
   const visible = usePageVisible();
   const [wanted, setWanted] = useState(() => linkedPage() === undefined);
-  // The linked page is pushed after the first render: the tab waits to be covered, then shown.
+  // The linked page is pushed right after the first render: the tab waits to be covered, then shown.
   const [covered, setCovered] = useState(false);
   if (!wanted && !visible && !covered) setCovered(true);
   if (!wanted && visible && covered) setWanted(true);
-  useEffect(() => {
-    if (wanted) return;
-    const want = () => setWanted(true);
-    for (const name of WANT_EVENTS) window.addEventListener(name, want, true);
-    return () => {
-      for (const name of WANT_EVENTS) window.removeEventListener(name, want, true);
-    };
-  }, [wanted]);
   return wanted;
 }
-
-const WANT_EVENTS = ['pointerdown', 'keydown'] as const;
 
 /**
  * One tab's page: always mounted; hidden ones keep their state and scroll position but take no
