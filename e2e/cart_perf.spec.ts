@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { loadavg } from 'node:os';
 import { throttleToPhone } from './phone_cpu';
 import { logIn } from './support';
 
@@ -6,7 +7,8 @@ import { logIn } from './support';
  * How the cart tab copes with 200 lines in 20 shops on a phone-class CPU (the machine's speed brought down to the same phone's):
  * it logs the longest task of each tick, step and select-all, each of which recomputes
  * the footer. Timing never fails the run; only what the page shows is checked.
- * Run with `PERF=1 npx playwright test cart_perf`.
+ * Run with `npm run bench:cart` (a production build for a real service, as a phone gets it), or
+ * with `PERF=1 npx playwright test cart_perf` against the journeys' sample build.
  */
 
 const SHOPS = 20;
@@ -115,7 +117,7 @@ test('the cart with 200 lines in 20 shops ticks, steps and totals on a throttled
   await expect(footer).toContainText('合计:￥0.00');
 
   const report =
-    `cart, ${TOTAL} lines in ${SHOPS} shops, CPU ${rate}x (machine speed index ${speed}), longest task per action: ` +
+    `cart, ${TOTAL} lines in ${SHOPS} shops, CPU ${rate}x (machine speed index ${speed}, load ${loadavg()[0].toFixed(1)}), longest task per action: ` +
     Object.entries(longest)
       .map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`)
       .join(', ');
