@@ -160,19 +160,18 @@ interface RowSlot {
  * through the goods in order.
  */
 function useRowSlots(listRef: RefObject<HTMLElement | null>, wanted: readonly number[]): RowSlot[] {
-  const committed = useRef<RowSlot[]>([]);
-  const slots = assignSlots(committed.current, wanted);
+  const [slots, setSlots] = useState<RowSlot[]>([]);
+  const next = assignSlots(slots, wanted);
+  if (next !== slots) setSlots(next);
   useLayoutEffect(() => {
-    const changed = slots !== committed.current;
-    committed.current = slots;
     const list = listRef.current;
     if (!list) return;
     orderShownSlots(list);
     // The rows just changed are laid out in the task that changed them, not in the next frame,
     // which then has only their painting to do: a fast scroll's frames stay short.
-    if (changed) list.getBoundingClientRect();
-  });
-  return slots;
+    list.getBoundingClientRect();
+  }, [listRef, slots]);
+  return next;
 }
 
 /** `prev`'s slots given to the `wanted` rows (see `useRowSlots`). */
