@@ -285,15 +285,26 @@ function useVisibleRows(
       reach.current = Math.min(OVERSCAN_ROWS, reach.current + 1);
       update(true);
     };
+    // Tab on a card whose row was scrolled far away (it stays while it holds the focus): the screen
+    // comes back to it first, with its neighbours, so the focus moves on to the next card.
+    const onKeyDown = (event: Event) => {
+      const card = event.target;
+      if ((event as KeyboardEvent).key !== 'Tab' || !(card instanceof HTMLElement) || !list.contains(card))
+        return;
+      card.scrollIntoView?.({ block: 'nearest' });
+      onFocus();
+    };
     const onResize = () => update(false);
     update(false);
     const target: HTMLElement | Window = scroller ?? window;
     target.addEventListener('scroll', onScroll, { passive: true });
     target.addEventListener('focusin', onFocus);
+    target.addEventListener('keydown', onKeyDown);
     window.addEventListener('resize', onResize);
     return () => {
       target.removeEventListener('scroll', onScroll);
       target.removeEventListener('focusin', onFocus);
+      target.removeEventListener('keydown', onKeyDown);
       window.removeEventListener('resize', onResize);
     };
   }, [listRef, rows, stride]);
