@@ -15,7 +15,7 @@ import { useProvider } from '../provider/providers';
 import { useModel } from '../provider/use_model';
 import { UserProvider } from '../provider/user_provider';
 import { NavigatorUtil } from '../routing/NavigatorUtil';
-import { PagePart, useStatusBarIcons } from '../routing/router';
+import { linkedPage, PagePart, usePageVisible, useStatusBarIcons } from '../routing/router';
 import { Colors } from '../theme';
 import { LogUtil } from '../util/log_util';
 import { UserUtil } from '../util/user_utils';
@@ -127,12 +127,13 @@ export function App() {
 
   const iconSize = W(20);
   const { listProps, tabProps } = useTabList(selectedIndex);
+  const homeWanted = useHomeTabWanted();
   return (
     <div className={styles.shell}>
       <div className={styles.body}>
         {TABS.map((tab, index) => (
           <TabBody key={tab.icon} visible={index === selectedIndex}>
-            {tab.page && tabs.built.has(index) ? <tab.page /> : null}
+            {tab.page && tabs.built.has(index) && (index !== 0 || homeWanted) ? <tab.page /> : null}
           </TabBody>
         ))}
       </div>
@@ -167,6 +168,22 @@ export function App() {
       </nav>
     </div>
   );
+}
+
+/**
+ * Whether the home tab's page may be built. When a link opens the app on a page of its own, that
+ * page is the first screen and its requests and rendering go alone: the home tab beneath it is
+ * built, and loads, once the member first comes back to it, as any other tab is built when first
+ * chosen.
+ */
+function useHomeTabWanted(): boolean {
+  const visible = usePageVisible();
+  const [wanted, setWanted] = useState(() => linkedPage() === undefined);
+  // The linked page is pushed right after the first render: the tab waits to be covered, then shown.
+  const [covered, setCovered] = useState(false);
+  if (!wanted && !visible && !covered) setCovered(true);
+  if (!wanted && visible && covered) setWanted(true);
+  return wanted;
 }
 
 /**

@@ -108,9 +108,13 @@ describe("the home tab's first requests at start", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(HOME_PATHS.map(sent)).toEqual([0, 0, 0, 0, 0]);
 
-    // The tab under the page still loads, once each, as it shows.
+    // The linked page is the first screen: the tab beneath it is built, and loads, once it is shown.
     renderApp();
-    await waitFor(() => expect(HOME_PATHS.map(sent)).toEqual([1, 1, 1, 1, 1]));
+    await screen.findByRole('button', { name: '返回' });
+    await noLateRequests();
+    expect(HOME_PATHS.map(sent)).toEqual([0, 0, 0, 0, 0]);
+    act(() => window.history.back());
+    await homeShown();
     await noLateRequests();
     expect(HOME_PATHS.map(sent)).toEqual([1, 1, 1, 1, 1]);
   });
