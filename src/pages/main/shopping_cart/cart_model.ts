@@ -126,15 +126,17 @@ export class CartShop extends ChangeNotifier {
  * tasks after, so that no task runs long on a slow phone: the footer and the cards on screen
  * change at once, the cards out of view a moment later.
  */
-const VIEWS_PER_TASK = 30;
+const VIEWS_PER_TASK = 12;
 
 /**
  * The cart tab's state: the member's cart as the service keeps it, by shop, the ticks and
  * counts the member changed since it loaded, manage mode, select-all and the footer's sums
- * (in fen). The page, its footer and its shop headers listen to it; each line tells only its
- * own row. A reload replaces every shop and line.
+ * (in fen). Its footer listens to it, the page only to `listing`; each shop tells its header and
+ * each line its own row. A reload replaces every shop and line.
  */
 export class CartModel extends ChangeNotifier {
+  /** Tells the page alone that the shops or manage mode changed: a tick redraws no more than the footer and its box. */
+  readonly listing = new ChangeNotifier();
   private shopList: readonly CartShop[] = [];
   private records: readonly ShoppingCarItem[] = [];
   private sums: CartTotals | undefined;
@@ -181,6 +183,7 @@ export class CartModel extends ChangeNotifier {
   getCartList = async (): Promise<boolean> => {
     this.manage = false;
     this.allTicked = false;
+    this.listing.notifyListeners();
     this.changed();
     let loaded = false;
     await this.requests.request({
@@ -247,10 +250,12 @@ export class CartModel extends ChangeNotifier {
   toggleManage(): void {
     if (!this.manage) {
       this.manage = true;
+      this.listing.notifyListeners();
       this.changed();
       return;
     }
     this.manage = false;
+    this.listing.notifyListeners();
     this.allSelect(false);
   }
 
@@ -258,6 +263,7 @@ export class CartModel extends ChangeNotifier {
     this.telling++;
     this.records = shopsOf(list);
     this.shopList = this.records.map((shop) => new CartShop(shop));
+    this.listing.notifyListeners();
     this.changed();
   }
 

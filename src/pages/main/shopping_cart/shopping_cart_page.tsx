@@ -25,7 +25,8 @@ export { BUY_TYPE_CART } from './cart_requests';
 export function ShoppingCartPage() {
   const requests = usePageRequests();
   const [cart] = useState(() => new CartModel(requests));
-  useModel(cart);
+  // The shops and manage mode; the sums are the footer's.
+  useModel(cart.listing);
   const shops = cart.shops;
 
   useEvent(ShoppingCartUpdateEvent, () => void cart.getCartList());
