@@ -64,19 +64,14 @@ function RemotePicture({
       </div>
     );
   }
+  // The picture lies over its loading mark and covers it the moment the browser has it, without
+  // waiting for the load event to reach this view: an image still loading paints nothing.
   return (
     <>
-      <img
-        {...imgProps}
-        className={classNames(
-          styles['remote-image-picture'],
-          state === 'loading' ? styles['remote-image-picture-pending'] : '',
-        )}
-        alt={alt}
-      />
       {state === 'loading' && (
         <div className={styles['remote-image-loading']} role="progressbar" aria-label="图片加载中" />
       )}
+      <img {...imgProps} className={styles['remote-image-picture']} alt={alt} />
     </>
   );
 }
