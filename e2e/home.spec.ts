@@ -89,6 +89,35 @@ test('the keyboard reaches the goods below the first screen and moves on through
   await expect(grid.locator(':focus')).toBeInViewport();
 });
 
+test('a focused goods card keeps its goods and the focus while the grid scrolls far away, and Tab then goes on from it', async ({
+  page,
+}) => {
+  await openHome(page);
+  const grid = page.getByRole('list', { name: '为你推荐' });
+  // The grid's top at the screen's: its first rows are built.
+  await grid.evaluate((list) => list.scrollIntoView());
+  const fourth = grid.locator('[aria-posinset="4"] [role="link"]');
+  await fourth.focus();
+  const name = await fourth.textContent();
+  const focused = () =>
+    page.evaluate(() => document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset'));
+  // Scrolled far on by the pointer, a screenful at a time, as a fling does.
+  await page.evaluate(async () => {
+    const body = document.querySelector('[data-route="/"] [class*="index-home-body"]')!;
+    for (let i = 0; i < 10; i++) {
+      body.scrollTop += body.clientHeight;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+  });
+  expect(await focused()).toBe('4');
+  expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(name);
+  // The next row is far from the screen, not built, until Tab brings the screen back to the focus.
+  await expect(grid.locator('[aria-posinset="5"]')).toBeHidden();
+  await page.keyboard.press('Tab');
+  await expect.poll(focused).toBe('5');
+  await expect(grid.locator(':focus')).toBeInViewport();
+});
+
 test('goods names keep Latin words and numbers whole on one line', async ({ page }) => {
   const searchPage = await startAgain(page, '#/searchGoods');
   await searchPage.getByRole('searchbox', { name: '搜索商品' }).fill('g');

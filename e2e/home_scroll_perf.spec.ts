@@ -104,6 +104,23 @@ test('the recommended grid stays smooth with 1000 goods on a throttled CPU', asy
 
   // Scroll through the whole grid, bottom to top and back, a screenful per frame pair.
   await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
+  // PERF_TRACE=file.json records the scroll in a trace (the Performance panel opens it): tasks,
+  // style, layout, paint and garbage collections, to see where a long task's time goes.
+  const traceTo = process.env.PERF_TRACE;
+  if (traceTo)
+    await page
+      .context()
+      .browser()!
+      .startTracing(page, {
+        path: traceTo,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'toplevel',
+          'v8',
+          'blink_gc',
+        ],
+      });
   const scrollStarted = Date.now();
   await page.evaluate(async (sel) => {
     const body = document.querySelector(sel)!;
@@ -119,6 +136,7 @@ test('the recommended grid stays smooth with 1000 goods on a throttled CPU', asy
     }
   }, BODY);
   const scrollMs = Date.now() - scrollStarted;
+  if (traceTo) await page.context().browser()!.stopTracing();
   const tasks = await page.evaluate(() => [...(window as unknown as { __longTasks: number[] }).__longTasks]);
   const longest = tasks.length ? Math.max(...tasks) : 0;
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);

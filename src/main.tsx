@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import './styles/global.css';
 import { sendHomeRequestsEarly } from './app/early_requests';
@@ -48,7 +49,10 @@ export async function main(): Promise<void> {
   Application.router = router;
   void attachBackKey(router);
 
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // Rendered in slices: the answers of the first requests are read, and the next ones sent,
+  // between them rather than after the whole first render.
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() => root.render(<MyApp />));
   makeStatusBarTransparent();
 }
 

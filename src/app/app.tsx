@@ -8,7 +8,7 @@ import {
   OrderNumUpdateEvent,
   ShoppingCartUpdateEvent,
 } from '../event/events';
-import { jpush } from '../platform/push';
+import { jpush, type PushEventHandlers, type PushMessage } from '../platform/push';
 import type { StatusBarIcons } from '../platform/status_bar';
 import { registerWxApi } from '../platform/wechat';
 import { useProvider } from '../provider/providers';
@@ -20,12 +20,12 @@ import { Colors } from '../theme';
 import { LogUtil } from '../util/log_util';
 import { UserUtil } from '../util/user_utils';
 import { classNames } from '../util/class_names';
+import { retryableImport } from '../util/retryable_import';
 import { W } from '../util/widget_extention_util';
 import { useTabList } from '../widgets/tab_list';
 import styles from './app.module.css';
 import { forgetMemberOnFirstRun } from './first_run';
 import { useGotoOrder } from './goto_order';
-import { pushHandlers } from './push_handlers';
 import { checkAppVersion, showPrivacyIfFirstRun } from './start_up';
 import { CartTabPage, CouponTabPage, HomeTabPage, MeTabPage, type TabPage } from './tab_pages';
 
@@ -58,6 +58,20 @@ const TABS: readonly Tab[] = [
   },
   { label: '我的', icon: 'my', page: MeTabPage, event: OrderNumUpdateEvent, statusBarIcons: 'light' },
 ];
+
+/** The push handlers' code is fetched with the first push, not with the first screen. */
+const loadPushHandlers = retryableImport(() => import('./push_handlers'));
+const pushHandlers: PushEventHandlers = {
+  onReceiveNotification: (message) => handlePush('onReceiveNotification', message),
+  onOpenNotification: (message) => handlePush('onOpenNotification', message),
+  onReceiveMessage: (message) => handlePush('onReceiveMessage', message),
+};
+
+function handlePush(name: keyof PushEventHandlers, message: PushMessage): void {
+  loadPushHandlers()
+    .then(({ pushHandlers: handlers }) => handlers[name]?.(message))
+    .catch((error: unknown) => LogUtil.v(`推送处理失败：${String(error)}`));
+}
 
 const SELECTED_LABEL = Colors.green;
 const ME_TAB = 3;

@@ -37,13 +37,14 @@ export function RemoteImageWidget({ url, borderRadius, alt = '', className }: Re
         // No address at all: nothing to load or retry, an empty area with the failure text.
         <div className={styles['remote-image-failed']}>图片加载失败</div>
       ) : (
-        <RemotePicture key={`${src}#${attempt}`} src={src} alt={alt} onRetry={retry} />
+        // A new address loads in the same elements; only a retry starts afresh.
+        <RemotePicture key={attempt} src={src} alt={alt} onRetry={retry} />
       )}
     </div>
   );
 }
 
-/** One load of one address; a retry mounts a fresh one, which starts from the beginning. */
+/** The load of its address, which starts again when the address changes; a retry mounts a fresh one. */
 function RemotePicture({
   src,
   alt,

@@ -174,3 +174,68 @@ describe('HomeGoodsGrid', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('HomeGoodsGrid while scrolling', () => {
+  it('shows the rows coming into view in the elements of those scrolled away, in order, and keeps the focused card wherever the screen goes', async () => {
+    // A scrolling layer 640 high, scrolled by `scrolled`; the grid starts at its top.
+    let scrolled = 0;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const top = this.getAttribute('role') === 'list' ? -scrolled : 0;
+      return {
+        top,
+        bottom: top + 640,
+        left: 0,
+        right: 360,
+        width: 360,
+        height: 640,
+        x: 0,
+        y: top,
+      } as DOMRect;
+    });
+    renderWithProviders(
+      <div data-testid="layer" style={{ overflowY: 'auto', height: 640 }}>
+        <HomeGoodsGrid source={new IndexGoodsRepository()} />
+      </div>,
+    );
+    const list = await screen.findByRole('list', { name: '为你推荐' });
+    await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
+    act(() => EndWatch.current!.show());
+    await waitFor(() => expect(tiles()[0]).toHaveAttribute('aria-setsize', '40'));
+    const stride = parseFloat(list.style.height) / 20;
+    const scrollTo = async (y: number) => {
+      scrolled = y;
+      act(() => void screen.getByTestId('layer').dispatchEvent(new Event('scroll')));
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+    };
+    /** What the list shows, in its order: the goods' places, which run up without a gap but for `gapAt`. */
+    const places = (gapAt?: number) => {
+      const shown = tiles().map((tile) => Number(tile.getAttribute('aria-posinset')));
+      const rest = shown.filter((p) => Math.ceil(p / 2) - 1 !== gapAt);
+      expect(rest).toEqual(rest.map((_, i) => rest[0] + i));
+      expect(shown).toEqual([...shown].sort((a, b) => a - b));
+      return shown;
+    };
+    // Row 5 on the screen, four rows built beyond each edge; the focus on its first card.
+    for (let i = 0; i < 5; i++) await scrollTo(5 * stride);
+    const link = within(list).getByRole('link', { name: /^商品11 / });
+    act(() => link.focus());
+    // Down until that row is far above the screen: it stays, kept apart from the rows shown.
+    for (let row = 6; row <= 10; row++) await scrollTo(row * stride);
+    expect(places(5).slice(0, 3)).toEqual([11, 12, 6 * 2 + 1]);
+    // Every card element, those of the slots out of use as well.
+    const allCards = () => new Set(list.querySelectorAll('[role="link"]'));
+    const cards = allCards();
+
+    // On down row by row, then back up: the same cards show other goods; none is built or dropped.
+    for (let row = 11; row <= 15; row++) await scrollTo(row * stride);
+    expect(places(5).slice(0, 3)).toEqual([11, 12, 11 * 2 + 1]);
+    for (let row = 14; row >= 6; row--) await scrollTo(row * stride);
+    expect(places()[0]).toBe(2 * 2 + 1);
+    expect(allCards()).toEqual(cards);
+    expect(within(list).queryByText('商品31')).toBeNull();
+    // The focused card kept its goods and the focus all along.
+    expect(link).toHaveFocus();
+    expect(link).toHaveAccessibleName(/^商品11 /);
+    vi.restoreAllMocks();
+  });
+});

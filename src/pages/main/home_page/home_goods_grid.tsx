@@ -36,14 +36,19 @@ export function HomeGoodsGrid({ source }: HomeGoodsGridProps) {
   // Against the screen: whichever layer scrolls, what it clips away counts as out of view.
   const endRef = useLoadMoreAtEnd(source, PRELOAD_PX, { againstScreen: true });
 
-  // Only the rows near the screen are mounted; the rest is reserved space of known height.
+  // Only the rows near the screen are shown; the rest is reserved space of known height.
   const rowHeight = tileHeight();
   const stride = rowHeight + ROW_GAP;
   const rows = Math.ceil(items.length / COLUMNS);
   const listRef = useRef<HTMLDivElement>(null);
   const [first, last] = useVisibleRows(listRef, rows, stride);
-  const shown: number[] = [];
-  for (let r = first; r < Math.min(last, rows); r++) shown.push(r);
+  // The row holding the keyboard focus stays wherever the scrolling takes the screen.
+  const [focusedRow, setFocusedRow] = useState<number>();
+  const wanted: number[] = [];
+  for (let r = first; r < Math.min(last, rows); r++) wanted.push(r);
+  if (focusedRow !== undefined && focusedRow < rows && (focusedRow < first || focusedRow >= last))
+    wanted.push(focusedRow);
+  const slots = useRowSlots(listRef, wanted);
   return (
     <div className={styles['home-goods-grid']}>
       <div
@@ -52,16 +57,25 @@ export function HomeGoodsGrid({ source }: HomeGoodsGridProps) {
         role="list"
         aria-label="为你推荐"
         style={{ height: rows * stride }}
+        onFocus={(event) => setFocusedRow(rowOf(event.target))}
+        onBlur={(event) => {
+          // The focus leaving for another element, not the window losing it (the card keeps it then).
+          const list = event.currentTarget;
+          if (!list.contains(event.relatedTarget) && !list.contains(document.activeElement))
+            setFocusedRow(undefined);
+        }}
       >
-        <div aria-hidden style={{ height: first * stride }} />
-        {shown.map((r) => (
+        {slots.map(({ row, shown }, slot) => (
           <GoodsRow
-            key={r}
-            row={r}
-            first={items[r * COLUMNS]}
-            second={items[r * COLUMNS + 1]}
+            key={slot}
+            slot={slot}
+            row={row}
+            shown={shown}
+            first={items[row * COLUMNS]}
+            second={items[row * COLUMNS + 1]}
             total={items.length}
             rowHeight={rowHeight}
+            stride={stride}
           />
         ))}
       </div>
@@ -71,24 +85,48 @@ export function HomeGoodsGrid({ source }: HomeGoodsGridProps) {
   );
 }
 
-/** One row of two goods; it renders again only when its goods or the count change. */
+/** The row of the card holding `element`, if it is one. */
+function rowOf(element: Element): number | undefined {
+  const slot = element.closest<HTMLElement>('[data-row]');
+  return slot ? Number(slot.dataset.row) : undefined;
+}
+
+/**
+ * One place of the grid's row slots, showing one row of two goods at that row's height. A row
+ * scrolled away leaves its slot to a row coming into view, which shows its goods in the same
+ * elements: scrolling builds and drops no elements, it only changes what they show. A slot not
+ * needed now keeps what it showed, out of sight, until a row takes it.
+ */
 const GoodsRow = memo(function GoodsRow({
+  slot,
   row,
+  shown,
   first,
   second,
   total,
   rowHeight,
+  stride,
 }: {
+  slot: number;
   row: number;
+  shown: boolean;
   first: ProductItem | undefined;
   second: ProductItem | undefined;
   total: number;
   rowHeight: number;
+  stride: number;
 }) {
   return (
     <div
       className={styles['home-goods-row']}
-      style={{ columnGap: COLUMN_GAP, height: rowHeight, marginBottom: ROW_GAP }}
+      data-slot={slot}
+      data-row={row}
+      style={{
+        columnGap: COLUMN_GAP,
+        height: rowHeight,
+        top: row * stride,
+        visibility: shown ? undefined : 'hidden',
+      }}
     >
       {[first, second].map((item, i) =>
         item ? (
@@ -107,6 +145,92 @@ const GoodsRow = memo(function GoodsRow({
     </div>
   );
 });
+
+interface RowSlot {
+  /** The row the slot shows, or showed last. */
+  row: number;
+  shown: boolean;
+}
+
+/**
+ * The slots that show the `wanted` rows: a row keeps its slot while it is wanted, a row coming
+ * takes a slot no longer needed, and new slots are added only when every one is in use. After
+ * each change the shown slots are put in the list in the order of their rows (moving only those
+ * out of order, never the one holding the focus), so that the keyboard and screen readers go
+ * through the goods in order.
+ */
+function useRowSlots(listRef: RefObject<HTMLElement | null>, wanted: readonly number[]): RowSlot[] {
+  const [slots, setSlots] = useState<RowSlot[]>([]);
+  const next = assignSlots(slots, wanted);
+  if (next !== slots) setSlots(next);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    orderShownSlots(list);
+    // The rows just changed are laid out in the task that changed them, not in the next frame,
+    // which then has only their painting to do: a fast scroll's frames stay short.
+    list.getBoundingClientRect();
+  }, [listRef, slots]);
+  return next;
+}
+
+/** `prev`'s slots given to the `wanted` rows (see `useRowSlots`). */
+function assignSlots(prev: readonly RowSlot[], wanted: readonly number[]): RowSlot[] {
+  const want = new Set(wanted);
+  const next = prev.map(({ row }) => ({ row, shown: want.has(row) }));
+  const held = new Set(next.filter((s) => s.shown).map((s) => s.row));
+  let free = 0;
+  for (const row of wanted) {
+    if (held.has(row)) continue;
+    held.add(row);
+    while (free < next.length && next[free].shown) free++;
+    next[free] = { row, shown: true };
+  }
+  const same =
+    next.length === prev.length && next.every((s, i) => s.row === prev[i].row && s.shown === prev[i].shown);
+  return same ? (prev as RowSlot[]) : next;
+}
+
+/** Puts the list's shown slots in the order of their rows with as few moves as can be. */
+function orderShownSlots(list: HTMLElement): void {
+  const shown = Array.from(list.children as HTMLCollectionOf<HTMLElement>).filter(
+    (el) => el.dataset.row !== undefined && el.style.visibility !== 'hidden',
+  );
+  const wanted = [...shown].sort((a, b) => Number(a.dataset.row) - Number(b.dataset.row));
+  if (wanted.every((el, i) => el === shown[i])) return;
+  const place = new Map(shown.map((el, i) => [el, i]));
+  const at = wanted.map((el) => place.get(el)!);
+  // The slots left where they are: the longest run already in order, taken among those that
+  // keep their order with the focused one, which a move would rob of the focus.
+  const focused = wanted.findIndex((el) => el.contains(document.activeElement));
+  const fits = (i: number) =>
+    focused < 0 || i === focused || (i < focused ? at[i] < at[focused] : at[i] > at[focused]);
+  const stays = longestRising(at, fits);
+  for (let i = wanted.length - 1; i >= 0; i--) {
+    if (!stays.has(i)) list.insertBefore(wanted[i], wanted[i + 1] ?? null);
+  }
+}
+
+/** The indices of a longest strictly rising run of `values` among those `allowed`. */
+function longestRising(values: readonly number[], allowed: (i: number) => boolean): Set<number> {
+  const length = values.map(() => 0);
+  const before = values.map(() => -1);
+  let best = -1;
+  for (let i = 0; i < values.length; i++) {
+    if (!allowed(i)) continue;
+    length[i] = 1;
+    for (let j = 0; j < i; j++) {
+      if (allowed(j) && values[j] < values[i] && length[j] + 1 > length[i]) {
+        length[i] = length[j] + 1;
+        before[i] = j;
+      }
+    }
+    if (best < 0 || length[i] > length[best]) best = i;
+  }
+  const run = new Set<number>();
+  for (let i = best; i >= 0; i = before[i]) run.add(i);
+  return run;
+}
 
 /**
  * The rows [first, last) near the screen, given the list's rows of equal `stride`; follows
@@ -161,15 +285,26 @@ function useVisibleRows(
       reach.current = Math.min(OVERSCAN_ROWS, reach.current + 1);
       update(true);
     };
+    // Tab on a card whose row was scrolled far away (it stays while it holds the focus): the screen
+    // comes back to it first, with its neighbours, so the focus moves on to the next card.
+    const onKeyDown = (event: Event) => {
+      const card = event.target;
+      if ((event as KeyboardEvent).key !== 'Tab' || !(card instanceof HTMLElement) || !list.contains(card))
+        return;
+      card.scrollIntoView?.({ block: 'nearest' });
+      onFocus();
+    };
     const onResize = () => update(false);
     update(false);
     const target: HTMLElement | Window = scroller ?? window;
     target.addEventListener('scroll', onScroll, { passive: true });
     target.addEventListener('focusin', onFocus);
+    target.addEventListener('keydown', onKeyDown);
     window.addEventListener('resize', onResize);
     return () => {
       target.removeEventListener('scroll', onScroll);
       target.removeEventListener('focusin', onFocus);
+      target.removeEventListener('keydown', onKeyDown);
       window.removeEventListener('resize', onResize);
     };
   }, [listRef, rows, stride]);
@@ -182,11 +317,6 @@ function useVisibleRows(
     pending.current = setTimeout(() => setRange((prev) => same(prev, stepTowards(prev, wanted.current))));
   }, [range]);
   useLayoutEffect(() => () => clearTimeout(pending.current), []);
-  // The rows just mounted are laid out in the task that mounted them, not in the next frame,
-  // which then has only their painting to do: a fast scroll's frames stay short.
-  useLayoutEffect(() => {
-    listRef.current?.getBoundingClientRect();
-  }, [listRef, range]);
   return range;
 }
 
@@ -205,7 +335,7 @@ interface Wanted {
 }
 
 /**
- * The next rows to mount on the way from `shown` to the wanted ones: rows no longer wanted go
+ * The next rows to show on the way from `shown` to the wanted ones: rows no longer wanted go
  * at once; of the missing ones only one comes, the screen's own first, then the one on the
  * side with less built beyond the screen. When nothing built is on the screen (a jump), all
  * the rows it shows come at once.
