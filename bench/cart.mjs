@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { buildForStandIn, startStandIn } from './stand_in.mjs';
 
+// BENCH_NO_BUILD=1 measures the build already in dist-bench/ again (several runs of one build).
 if (!process.env.BENCH_NO_BUILD) buildForStandIn();
 const served = await startStandIn();
 let status = 1;
