@@ -33,7 +33,7 @@ function isVisible(element: Element): boolean {
   return true;
 }
 
-/** The dialog's buttons take taps once its opening animation is over; a tap event does not wait for it. */
+/** Taps the button of that name once it is on screen. */
 async function tapDialogButton(name: string) {
   fireEvent.click(await screen.findByRole('button', { name }));
 }
