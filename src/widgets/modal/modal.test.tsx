@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
+import { vi } from 'vitest';
 import { Dialog, ModalTitle, Sheet } from './index';
 
 /** A page with a button opening a sheet of two choices, one of which asks in a dialog. */
@@ -107,6 +108,41 @@ describe('sheets and dialogs', () => {
     await opened('选择方式');
     fireEvent.click(document.querySelector('[data-modal-mask]')!);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('closes on a tap that comes as its opening ends, before the screen has caught up', async () => {
+    function Asking() {
+      const [open, setOpen] = useState(true);
+      return (
+        <Dialog
+          visible={open}
+          content="确定吗？"
+          actions={[{ key: 'no', text: '取消', onClick: () => setOpen(false) }]}
+        />
+      );
+    }
+    // React's own switch for whether updates outside act() are expected.
+    const actFlag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const actEnvironment = actFlag.IS_REACT_ACT_ENVIRONMENT;
+    try {
+      render(<Asking />);
+      // The opening ends on a busy phone: that change, of a lower priority than a tap's, still
+      // waits to be drawn when the tap lands.
+      actFlag.IS_REACT_ACT_ENVIRONMENT = false;
+      startTransition(() => void vi.advanceTimersByTime(1000));
+      fireEvent.click(screen.getByRole('button', { name: '取消' }));
+      actFlag.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+      await act(async () => {
+        await new Promise<void>((resolve) => setImmediate(resolve));
+        vi.advanceTimersByTime(1000);
+      });
+    } finally {
+      actFlag.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+      vi.useRealTimers();
+    }
+    expect(document.querySelector('[data-modal]')).toHaveAttribute('data-modal', 'hidden');
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('a dialog made of one text is named by it', async () => {

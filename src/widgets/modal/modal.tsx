@@ -54,6 +54,14 @@ export function ModalTitle({
 
 type Phase = 'hidden' | 'opening' | 'open' | 'closing';
 
+interface FrameState {
+  /** The `visible` this state was made for. */
+  visible: boolean;
+  phase: Phase;
+  /** Shown at least once: the content is kept from then on, unless it is dropped on closing. */
+  everShown: boolean;
+}
+
 /** What every popup takes, sheet or dialog, and hands to its frame as it stands. */
 interface PopupProps {
   visible: boolean;
@@ -97,8 +105,13 @@ function ModalFrame({
   bodyStyle,
   children,
 }: FrameProps) {
-  const [phase, setPhase] = useState<Phase>(visible ? 'opening' : 'hidden');
-  const [everShown, setEverShown] = useState(visible);
+  // One state, so that a change still waiting to be drawn (the end of the opening, say) is
+  // replayed together with the `visible` it was meant for, and the check below runs again on it.
+  const [frame, setFrame] = useState<FrameState>(() => ({
+    visible,
+    phase: visible ? 'opening' : 'hidden',
+    everShown: visible,
+  }));
   const opened = useRef(false);
   const box = useRef<HTMLDivElement>(null);
   const titleId = useId();
@@ -108,28 +121,27 @@ function ModalFrame({
     callbacks.current = { afterShow, afterClose };
   });
 
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (wasVisible !== visible) {
-    setWasVisible(visible);
-    if (visible) {
-      setEverShown(true);
-      setPhase('opening');
-    } else if (phase !== 'hidden') {
-      setPhase('closing');
-    }
+  let current = frame;
+  if (frame.visible !== visible) {
+    current = visible
+      ? { visible, phase: 'opening', everShown: true }
+      : { ...frame, visible, phase: frame.phase === 'hidden' ? 'hidden' : 'closing' };
+    setFrame(current);
   }
+  const { phase, everShown } = current;
 
   useEffect(() => {
     if (phase !== 'opening' && phase !== 'closing') return;
     opened.current = false;
     const wait = phase === 'opening' ? Math.max(ms, OPENING_MIN_MS) : ms;
     const timer = setTimeout(() => {
+      // Only the phase it was set for moves on: a change of `visible` meanwhile has the last word.
+      const settled: Phase = phase === 'opening' ? 'open' : 'hidden';
+      setFrame((now) => (now.phase === phase ? { ...now, phase: settled } : now));
       if (phase === 'opening') {
         opened.current = true;
-        setPhase('open');
         callbacks.current.afterShow?.();
       } else {
-        setPhase('hidden');
         callbacks.current.afterClose?.();
       }
     }, wait);
