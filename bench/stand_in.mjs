@@ -73,3 +73,23 @@ export async function startStandIn() {
     },
   };
 }
+
+/**
+ * Runs one Playwright benchmark spec (with this script's arguments) against the build served
+ * with the stand-in service, and ends this script with the spec's exit status.
+ */
+export async function runPerfSpec(spec) {
+  const served = await startStandIn();
+  let status = 1;
+  try {
+    // Not spawnSync: the app is served from this very process.
+    const run = spawn('npx', ['playwright', 'test', spec, ...process.argv.slice(2)], {
+      stdio: 'inherit',
+      env: { ...process.env, PERF: '1', BENCH_URL: served.url },
+    });
+    [status] = await once(run, 'exit');
+  } finally {
+    await served.close();
+  }
+  process.exit(status);
+}

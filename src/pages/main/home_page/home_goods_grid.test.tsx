@@ -60,6 +60,22 @@ afterEach(() => {
 
 const tiles = () => within(screen.getByRole('list', { name: '为你推荐' })).queryAllByRole('listitem');
 
+/**
+ * The grid in a scrolling layer 640 high, the layer scrolled by `scrolled()`: the list's top
+ * lies that far above the layer's.
+ */
+function renderInLayer(scrolled: () => number): void {
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const top = this.getAttribute('role') === 'list' ? -scrolled() : 0;
+    return { top, bottom: top + 640, left: 0, right: 360, width: 360, height: 640, x: 0, y: top } as DOMRect;
+  });
+  renderWithProviders(
+    <div data-testid="layer" style={{ overflowY: 'auto', height: 640 }}>
+      <HomeGoodsGrid source={new IndexGoodsRepository()} />
+    </div>,
+  );
+}
+
 describe('HomeGoodsGrid', () => {
   it('loads its first page by itself and the next ones as its end comes into view, then says there is no more', async () => {
     renderWithProviders(<HomeGoodsGrid source={new IndexGoodsRepository()} />);
@@ -100,26 +116,9 @@ describe('HomeGoodsGrid', () => {
   });
 
   it('mounts only the rows on the screen at first, and up to four more beyond each edge, one a task, as the user scrolls or moves the focus', async () => {
-    // A scrolling layer 640 high, scrolled by `scrolled`; the grid starts 2000 below its top.
+    // The grid starts 2000 below the top of its layer.
     let scrolled = -2000;
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      const top = this.getAttribute('role') === 'list' ? -scrolled : 0;
-      return {
-        top,
-        bottom: top + 640,
-        left: 0,
-        right: 360,
-        width: 360,
-        height: 640,
-        x: 0,
-        y: top,
-      } as DOMRect;
-    });
-    renderWithProviders(
-      <div data-testid="layer" style={{ overflowY: 'auto', height: 640 }}>
-        <HomeGoodsGrid source={new IndexGoodsRepository()} />
-      </div>,
-    );
+    renderInLayer(() => scrolled);
     const list = await screen.findByRole('list', { name: '为你推荐' });
     const height = () => parseFloat(list.style.height);
     await waitFor(() => expect(height()).toBeGreaterThan(0));
@@ -177,26 +176,8 @@ describe('HomeGoodsGrid', () => {
 
 describe('HomeGoodsGrid while scrolling', () => {
   it('shows the rows coming into view in the elements of those scrolled away, in order, and keeps the focused card wherever the screen goes', async () => {
-    // A scrolling layer 640 high, scrolled by `scrolled`; the grid starts at its top.
     let scrolled = 0;
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      const top = this.getAttribute('role') === 'list' ? -scrolled : 0;
-      return {
-        top,
-        bottom: top + 640,
-        left: 0,
-        right: 360,
-        width: 360,
-        height: 640,
-        x: 0,
-        y: top,
-      } as DOMRect;
-    });
-    renderWithProviders(
-      <div data-testid="layer" style={{ overflowY: 'auto', height: 640 }}>
-        <HomeGoodsGrid source={new IndexGoodsRepository()} />
-      </div>,
-    );
+    renderInLayer(() => scrolled);
     const list = await screen.findByRole('list', { name: '为你推荐' });
     await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
     act(() => EndWatch.current!.show());
