@@ -5,6 +5,9 @@ import { lazyPage, retryOnTap } from './lazy_page';
 import { Router, RouterView, useRoute, usePageVisible, type Handler } from './router';
 import { Routes } from './Routes';
 
+// A spy on the console is taken back even when its test fails, so that no other test counts its calls.
+afterEach(() => vi.restoreAllMocks());
+
 function pageHandler(label: string): Handler {
   return { handlerFunc: (params) => <p>{`${label} ${JSON.stringify(params)}`}</p> };
 }
@@ -166,7 +169,8 @@ describe('RouterView', () => {
     expect(container.querySelector('[data-route="/nowhere"]')?.textContent).toBe('');
     act(() => window.history.back());
     await waitFor(() => expect(names(router)).toEqual(['/']));
-    expect(container.querySelector('[data-route="/nowhere"]')).toBeNull();
+    // The closed page's layer goes once its way out is over.
+    await waitFor(() => expect(container.querySelector('[data-route="/nowhere"]')).toBeNull());
     log.mockRestore();
   });
 
