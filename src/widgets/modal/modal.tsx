@@ -112,7 +112,6 @@ function ModalFrame({
     phase: visible ? 'opening' : 'hidden',
     everShown: visible,
   }));
-  const opened = useRef(false);
   const box = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const ms = motionMs(kind === 'sheet' ? SHEET_MS : DIALOG_MS);
@@ -132,18 +131,13 @@ function ModalFrame({
 
   useEffect(() => {
     if (phase !== 'opening' && phase !== 'closing') return;
-    opened.current = false;
     const wait = phase === 'opening' ? Math.max(ms, OPENING_MIN_MS) : ms;
     const timer = setTimeout(() => {
       // Only the phase it was set for moves on: a change of `visible` meanwhile has the last word.
       const settled: Phase = phase === 'opening' ? 'open' : 'hidden';
       setFrame((now) => (now.phase === phase ? { ...now, phase: settled } : now));
-      if (phase === 'opening') {
-        opened.current = true;
-        callbacks.current.afterShow?.();
-      } else {
-        callbacks.current.afterClose?.();
-      }
+      if (phase === 'opening') callbacks.current.afterShow?.();
+      else callbacks.current.afterClose?.();
     }, wait);
     return () => clearTimeout(timer);
   }, [phase, ms]);
@@ -165,7 +159,7 @@ function ModalFrame({
         // A tap beside the popup leaves focus where it is, inside.
         onMouseDown={(event) => event.preventDefault()}
         onClick={() => {
-          if (opened.current) onMaskClick?.();
+          if (phase === 'open') onMaskClick?.();
         }}
       />
       <div
